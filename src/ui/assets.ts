@@ -1,0 +1,20 @@
+/** The page's own pictures, at the paths the host app and the build both know. */
+export const assets = {
+  loading: 'assets/image/loading.gif',
+  error: 'assets/image/error.png',
+  imagePlaceholder: 'assets/image/image_loding.png',
+  imageError: 'assets/image/image_loding_err.jpg',
+  homeBackground: 'assets/image/home_bg.png',
+  newsIcon: 'assets/image/home_news_icon.png',
+  rushBackground: 'assets/image/rush_bg.jpg',
+  advertisingLeft: 'assets/image/businessImg3.png',
+  advertisingRight: 'assets/image/businessImg2.jpg',
+  noContent: 'assets/image/no_content.png',
+  location: 'assets/icon/icon_location.png',
+  arrowRight: 'assets/icon/icon_arrow_right.png',
+  search: 'assets/icon/icon_search.png',
+  star: 'assets/icon/icon_star.png',
+  starEmpty: 'assets/icon/icon_unstart.png',
+  rank1: 'assets/icon/rank1.png',
+  rank2: 'assets/icon/rank2.png',
+} as const;

@@ -1,0 +1,19 @@
+import preact from '@preact/preset-vite';
+import { defineConfig } from 'vite';
+
+// The module ships inside host apps whose WebViews lag behind desktop browsers:
+// es2020 with Safari 14 and Chrome 87 covers the phones of the last five years.
+export const buildTarget = ['es2020', 'safari14', 'chrome87'];
+
+export default defineConfig({
+  base: './',
+  plugins: [preact()],
+  build: {
+    target: buildTarget,
+    outDir: 'dist',
+    // public/assets holds the page's own pictures under their fixed paths,
+    // so the bundler's output goes elsewhere.
+    assetsDir: 'static',
+    emptyOutDir: true,
+  },
+});
