@@ -5,6 +5,9 @@ import './tappable.css';
 interface TappableProps {
   onTap: () => void;
   label: string;
+  /** A tab or a link-like target may say so; plain targets are buttons. */
+  role?: 'button' | 'tab';
+  selected?: boolean;
   class?: string;
   style?: JSX.CSSProperties;
   children?: ComponentChildren;
@@ -17,7 +20,15 @@ const FLASH_MS = 150;
  * A tap target with ink feedback: a press highlight under a finger, a mouse
  * or the keyboard. The innermost target takes the tap; its parents do not get it.
  */
-export function Tappable({ onTap, label, class: className, style, children }: TappableProps) {
+export function Tappable({
+  onTap,
+  label,
+  role = 'button',
+  selected,
+  class: className,
+  style,
+  children,
+}: TappableProps) {
   const ref = useRef<HTMLDivElement>(null);
   const press = (on: boolean) => ref.current?.classList.toggle('tappable--pressed', on);
   const flash = () => {
@@ -29,14 +40,18 @@ export function Tappable({ onTap, label, class: className, style, children }: Ta
     flash();
     onTap();
   };
+  // A div, not a button: tap targets nest (a goods thumbnail inside a shop card).
+  const a11y = {
+    role,
+    tabIndex: 0,
+    'aria-label': label,
+    'aria-selected': role === 'tab' ? selected : undefined,
+  };
   return (
-    // A div, not a button: tap targets nest (a goods thumbnail inside a shop card).
-    // biome-ignore lint/a11y/useSemanticElements: nested tap targets cannot be buttons
+    // biome-ignore lint/a11y/noStaticElementInteractions: the role comes from a11y above
     <div
       ref={ref}
-      role="button"
-      tabIndex={0}
-      aria-label={label}
+      {...a11y}
       class={className ? `tappable ${className}` : 'tappable'}
       style={style}
       onClick={activate}

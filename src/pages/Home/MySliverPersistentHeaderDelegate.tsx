@@ -1,0 +1,33 @@
+import type { ComponentChildren } from 'preact';
+import { memo } from 'preact/compat';
+
+interface HeaderProps {
+  child: ComponentChildren;
+  maxHeight: number;
+  minHeight: number;
+  /** Whether a new render of the page renders this section's content again. */
+  rebuild: boolean;
+  label?: string;
+}
+
+function HeaderBox({ child, maxHeight, minHeight, label }: HeaderProps) {
+  return (
+    <section
+      class="home-section"
+      aria-label={label}
+      style={{ height: `${maxHeight}px`, minHeight: `${minHeight}px` }}
+    >
+      {child}
+    </section>
+  );
+}
+
+const FrozenHeaderBox = memo(HeaderBox, (_previous, next) => !next.rebuild);
+
+/**
+ * One section above the tab bar: a box of a fixed extent that clips what would
+ * overflow it. A section made with `rebuild` false keeps its first content.
+ */
+export function MySliverPersistentHeaderDelegate(props: HeaderProps) {
+  return props.rebuild ? <HeaderBox {...props} /> : <FrozenHeaderBox {...props} />;
+}

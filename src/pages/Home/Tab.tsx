@@ -1,0 +1,40 @@
+import { Tappable } from '../../ui/Tappable.tsx';
+
+interface TabProps {
+  title: string;
+  selected: boolean;
+  subtitle: string;
+  onTap: () => void;
+}
+
+export function Tab({ title, selected, subtitle, onTap }: TabProps) {
+  return (
+    <Tappable class="tab" role="tab" selected={selected} label={title} onTap={onTap}>
+      <span class={selected ? 'tab__title tab__title--selected' : 'tab__title'}>{title}</span>
+      <span class={selected ? 'tab__subtitle tab__subtitle--selected' : 'tab__subtitle'}>
+        {subtitle}
+      </span>
+    </Tappable>
+  );
+}
+
+/** The tab bar for the feed at `index`; a tap only asks the pager to switch. */
+export function renderTab(index: number, jumpToPage: (page: number) => void) {
+  return (
+    <div class="tab-bar" role="tablist">
+      <Tab
+        title="新品推荐"
+        subtitle="好货专区"
+        selected={index === 0}
+        onTap={() => jumpToPage(0)}
+      />
+      <div class="tab-bar__divider" />
+      <Tab
+        title="新店推荐"
+        subtitle="口碑商户"
+        selected={index === 1}
+        onTap={() => jumpToPage(1)}
+      />
+    </div>
+  );
+}
