@@ -1,0 +1,45 @@
+import { type ReadonlySignal, signal } from '@preact/signals';
+import { createContext } from 'preact';
+import { useContext } from 'preact/hooks';
+
+/**
+ * What a feed needs from the page around it. The page scrolls as one
+ * document: the sections scroll away above the tab bar, which then sticks
+ * under the fixed top bar while the feed scrolls beneath both.
+ */
+export interface FeedFrame {
+  /** Total height of the sections above the tab bar; changes when one of them appears or goes. */
+  sectionsExtent: ReadonlySignal<number>;
+  /** Height of what stays on screen above the feed once the sections are gone: top bar plus tab bar. */
+  stickyTop: ReadonlySignal<number>;
+}
+
+/** A feed mounted on its own (a test page) has nothing above it. */
+const standalone: FeedFrame = { sectionsExtent: signal(0), stickyTop: signal(0) };
+
+export const FeedFrameContext = createContext<FeedFrame>(standalone);
+
+export function useFeedFrame(): FeedFrame {
+  return useContext(FeedFrameContext);
+}
+
+/** A feed's own scroll position and its end, both counted from the tab bar. */
+export interface FeedScrollNotification {
+  position: number;
+  max: number;
+}
+
+/**
+ * The feed's scroll metrics from the document's: the part of the scroll that
+ * moved the sections away does not count. Both are truncated toward zero.
+ */
+export function feedScrollMetrics(
+  documentScroll: number,
+  documentMaxScroll: number,
+  sectionsExtent: number,
+): FeedScrollNotification {
+  return {
+    position: Math.trunc(Math.max(0, documentScroll - sectionsExtent)),
+    max: Math.trunc(Math.max(0, documentMaxScroll - sectionsExtent)),
+  };
+}
