@@ -71,7 +71,7 @@ function orderedArguments<M extends HostMethod>(
 }
 
 function currentWindow(): HostWindow | undefined {
-  return (globalThis as { window?: HostWindow }).window;
+  return (globalThis as unknown as { window?: HostWindow }).window;
 }
 
 function hasPost(value: unknown): value is PostTarget {
