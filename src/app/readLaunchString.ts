@@ -1,0 +1,41 @@
+import { encodeJson } from '../json/encode.ts';
+import { JsonReal, type JsonValue } from '../json/value.ts';
+import { log } from '../log/log.ts';
+import { setStatusBarHeight } from '../utils/phoneInfo.ts';
+import { decodeLaunchString, logLaunchError } from './launchString.ts';
+
+/**
+ * Start-up's reading of the launch string: logs what it holds and takes the
+ * status bar height from it. A launch string that cannot be used is logged and
+ * leaves the height at its default; it never stops the module.
+ */
+export function readLaunchString(text: string | null): void {
+  if (text === null) return;
+  try {
+    const launch = decodeLaunchString(text, (decoded) => log(`执行了${decoded}`));
+    const height = launch.statusBarHeight;
+    if (height === undefined || height === null) return;
+    setStatusBarHeight(statusBarHeightFrom(height));
+  } catch (error) {
+    logLaunchError(error);
+  }
+}
+
+/**
+ * Any finite, non-negative number is a height: once decoded, 24 and 24.0 are
+ * the same number to the layout, so a whole number is accepted too.
+ */
+function statusBarHeightFrom(value: JsonValue): number {
+  const height = numberOf(value);
+  if (height === undefined || !Number.isFinite(height) || height < 0) {
+    throw new TypeError(`statusBarHeight is not a non-negative number: ${encodeJson(value)}`);
+  }
+  return height;
+}
+
+function numberOf(value: JsonValue): number | undefined {
+  if (typeof value === 'number') return value;
+  if (typeof value === 'bigint') return Number(value);
+  if (value instanceof JsonReal) return value.value;
+  return undefined;
+}
