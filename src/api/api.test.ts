@@ -1,0 +1,128 @@
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { overrideLaunchString } from '../app/launchString.ts';
+import { settings } from '../config/settings.ts';
+import { tagged } from '../log/log.ts';
+import { Request, resetRequestForTests } from '../request/Request.ts';
+import { type LocalServer, startLocalServer } from '../request/testing/localServer.ts';
+import {
+  getBanner,
+  getCommodityCategory,
+  getFlashgoods,
+  getHotKeyData,
+  getNewGoods,
+  getNewGoodsList,
+  getRecommendrank,
+  getShopList,
+  getShopShowrank,
+  getUserProfitOrder,
+  getVipGoods,
+  request,
+} from './api.ts';
+
+let server: LocalServer;
+let lines: string[];
+const savedSettings = { ...settings };
+
+beforeAll(async () => {
+  server = await startLocalServer((_request, response) => {
+    response.writeHead(200, { 'content-type': 'application/json' });
+    response.end('{"code":0,"msg":"ok","data":[]}');
+  });
+  // One server plays both hosts; the path prefix tells the environments apart.
+  settings.productionApiHost = server.origin;
+  settings.developmentApiHost = server.origin;
+});
+afterAll(async () => {
+  Object.assign(settings, savedSettings);
+  await server.close();
+});
+
+beforeEach(() => {
+  server.requested.length = 0;
+  lines = [];
+  vi.spyOn(console, 'log').mockImplementation((line: string) => {
+    lines.push(line);
+  });
+  overrideLaunchString(null);
+  resetRequestForTests();
+});
+afterEach(() => {
+  vi.restoreAllMocks();
+});
+
+describe('the environment', () => {
+  const ERR = expect.stringMatching(/^Err./);
+
+  it.each([
+    {
+      launch: '{"ENV": "production"}',
+      logged: [tagged('{"ENV":"production"}'), tagged('正式环境')],
+      base: '/api/',
+    },
+    {
+      launch: '{"ENV": "test"}',
+      logged: [tagged('{"ENV":"test"}'), tagged('开发环境')],
+      base: '/cs/api/',
+    },
+    {
+      launch: '{"ENV": "Production"}',
+      logged: [tagged('{"ENV":"Production"}'), tagged('开发环境')],
+      base: '/cs/api/',
+    },
+    { launch: '{"ENV": 1}', logged: [tagged('{"ENV":1}'), tagged('开发环境')], base: '/cs/api/' },
+    { launch: '{"ENV": null}', logged: [tagged('{"ENV":null}')], base: '/api/' },
+    {
+      launch: '{"statusBarHeight": 24.0}',
+      logged: [tagged('{"statusBarHeight":24.0}')],
+      base: '/api/',
+    },
+    { launch: '[1, 2]', logged: [tagged('[1,2]'), ERR], base: '/api/' },
+    { launch: '/', logged: [ERR], base: '/api/' },
+    { launch: null, logged: [], base: '/api/' },
+  ])('$launch logs $logged and requests under $base', async ({ launch, logged, base }) => {
+    overrideLaunchString(launch);
+    await getBanner();
+    expect(lines).toEqual(logged);
+    expect(server.requested).toEqual([`${base}banner/show?page=1&limit=10`]);
+  });
+
+  it('is chosen once: one instance, the launch string read at the first call only', async () => {
+    overrideLaunchString('{"ENV": "test"}');
+    const first = Request();
+    overrideLaunchString('{"ENV": "production"}');
+    expect(Request()).toBe(first);
+    expect(request.client).toBe(first.client);
+    await getHotKeyData();
+    expect(server.requested).toEqual(['/cs/api/search/showkeywords']);
+    expect(lines).toHaveLength(2);
+  });
+
+  it('takes the time-out from the settings', () => {
+    settings.requestTimeoutMs = 1234;
+    expect(request.client.options.timeoutMs).toBe(1234);
+    settings.requestTimeoutMs = savedSettings.requestTimeoutMs;
+  });
+});
+
+describe('the endpoints', () => {
+  it.each([
+    { call: getBanner, url: 'banner/show?page=1&limit=10' },
+    { call: getCommodityCategory, url: 'category/showtree' },
+    { call: getFlashgoods, url: 'flashgoods/listtoday' },
+    { call: getNewGoods, url: 'spu/showchoicest?page=1&limit=2' },
+    { call: getVipGoods, url: 'spu/levelspu?page=1&limit=4' },
+    { call: getHotKeyData, url: 'search/showkeywords' },
+    { call: getRecommendrank, url: 'spu/recommendrank?page=1&limit=4' },
+    { call: getShopShowrank, url: 'shop/showrank?page=1&limit=2' },
+    { call: getUserProfitOrder, url: 'UserProfit/GetUserProfitOrder?page=1&limit=10' },
+    { call: () => getNewGoodsList(3n), url: 'spu/show?page=3&limit=10' },
+    { call: () => getShopList(1n), url: 'shop/showList?page=1&limit=10' },
+    {
+      call: () => getShopList(9007199254740993n),
+      url: 'shop/showList?page=9007199254740993&limit=10',
+    },
+  ])('request $url', async ({ call, url }) => {
+    await expect(call()).resolves.toEqual({ status: 200, data: { code: 0, msg: 'ok', data: [] } });
+    expect(server.requested).toEqual([`/api/${url}`]);
+  });
+});

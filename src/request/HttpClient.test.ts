@@ -1,0 +1,120 @@
+import type { ServerResponse } from 'node:http';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { HttpStatusError, RequestTimeoutError } from './errors.ts';
+import { HttpClient } from './HttpClient.ts';
+import { type LocalServer, startLocalServer } from './testing/localServer.ts';
+
+const answers: Record<string, (response: ServerResponse) => void> = {
+  '/json': send(200, 'application/json; charset=utf-8', '{"code":0,"msg":"好","data":[]}'),
+  '/json-as-html': send(200, 'text/html', '{"code":0}'),
+  '/problem-json': send(200, 'application/problem+json', '{"code":1}'),
+  '/text-json': send(200, 'text/json', '[1,2]'),
+  '/no-type': send(200, '', '{"code":0}'),
+  '/empty-json': send(200, 'application/json', ''),
+  '/big-id': send(200, 'application/json', '{"data":[{"id":9007199254740993}]}'),
+  '/bad-utf8': (response) => {
+    response.writeHead(200, { 'content-type': 'text/plain' });
+    response.end(Buffer.from([0xe5, 0xa5, 0xbd, 0xff, 0x41]));
+  },
+  '/created': send(201, 'application/json', '{"id":1}'),
+  '/moved': (response) => {
+    response.writeHead(302, { location: '/json' });
+    response.end();
+  },
+  '/bad-json': send(200, 'application/json', '{"code":'),
+  '/server-error': send(500, 'application/json', '{"code":500}'),
+  '/not-modified': send(304, '', ''),
+  '/missing': send(404, 'text/html', 'not here'),
+  '/silent': () => {},
+  '/stalled-body': (response) => {
+    response.writeHead(200, { 'content-type': 'application/json' });
+    response.write('{"code":');
+  },
+};
+
+function send(status: number, contentType: string, body: string) {
+  return (response: ServerResponse) => {
+    response.writeHead(status, contentType ? { 'content-type': contentType } : {});
+    response.end(body);
+  };
+}
+
+let server: LocalServer;
+let client: HttpClient;
+let impatient: HttpClient;
+
+beforeAll(async () => {
+  server = await startLocalServer((request, response) => {
+    const answer = answers[new URL(request.url ?? '/', 'http://x').pathname.replace('/api', '')];
+    if (answer) answer(response);
+    else send(404, 'text/plain', '')(response);
+  });
+  client = new HttpClient({ baseAddress: `${server.origin}/api/`, timeoutMs: 10_000 });
+  impatient = new HttpClient({ baseAddress: `${server.origin}/api/`, timeoutMs: 250 });
+});
+afterAll(() => server.close());
+
+describe('a successful answer', () => {
+  it.each([
+    { path: 'json', status: 200, data: { code: 0, msg: '好', data: [] } },
+    { path: 'json-as-html', status: 200, data: '{"code":0}' },
+    { path: 'problem-json', status: 200, data: { code: 1 } },
+    { path: 'text-json', status: 200, data: [1, 2] },
+    { path: 'no-type', status: 200, data: '{"code":0}' },
+    { path: 'empty-json', status: 200, data: '' },
+    { path: 'bad-utf8', status: 200, data: '好\uFFFDA' },
+    { path: 'created', status: 201, data: { id: 1 } },
+    { path: 'moved', status: 200, data: { code: 0, msg: '好', data: [] } },
+  ])('$path gives $data', async ({ path, status, data }) => {
+    await expect(client.get(path)).resolves.toEqual({ status, data });
+  });
+
+  it('keeps a 64-bit id exact', async () => {
+    const { data } = await client.get('big-id');
+    expect(data).toEqual({ data: [{ id: 9007199254740993n }] });
+  });
+});
+
+describe('a failed request', () => {
+  it.each([
+    { path: 'server-error', status: 500 },
+    { path: 'not-modified', status: 304 },
+    { path: 'missing', status: 404 },
+  ])('$path fails with status $status', async ({ path, status }) => {
+    const failure = client.get(path);
+    await expect(failure).rejects.toBeInstanceOf(HttpStatusError);
+    await expect(failure).rejects.toMatchObject({ status });
+  });
+
+  it('fails on a JSON body that does not decode', async () => {
+    await expect(client.get('bad-json')).rejects.toThrow(SyntaxError);
+  });
+
+  it.each([
+    { path: 'silent', phase: 'headers' },
+    { path: 'stalled-body', phase: 'body' },
+  ])('fails when the $phase do not arrive in time', async ({ path, phase }) => {
+    const failure = impatient.get(path);
+    await expect(failure).rejects.toBeInstanceOf(RequestTimeoutError);
+    await expect(failure).rejects.toMatchObject({ phase });
+  });
+
+  it('fails when nothing listens', async () => {
+    const closed = await startLocalServer(() => {});
+    await closed.close();
+    const offline = new HttpClient({ baseAddress: `${closed.origin}/api/`, timeoutMs: 1000 });
+    await expect(offline.get('json')).rejects.toThrow();
+  });
+});
+
+it('runs requests side by side', async () => {
+  const waiting: ServerResponse[] = [];
+  const pair = await startLocalServer((_request, response) => {
+    waiting.push(response);
+    // Neither request is answered until both have arrived.
+    if (waiting.length === 2) for (const held of waiting) send(200, 'text/plain', 'ok')(held);
+  });
+  const both = new HttpClient({ baseAddress: `${pair.origin}/`, timeoutMs: 5000 });
+  await expect(Promise.all([both.get('a'), both.get('b')])).resolves.toHaveLength(2);
+  await pair.close();
+});

@@ -1,0 +1,56 @@
+import type { JsonValue } from '../json/value.ts';
+import { HttpStatusError, RequestTimeoutError } from './errors.ts';
+import { type QueryParameters, requestUrl } from './requestUrl.ts';
+import { decodeBody } from './responseBody.ts';
+
+export type ApiResponse = { status: number; data: JsonValue | string };
+
+export type HttpClientOptions = {
+  /** Ends in "/"; paths are appended to it directly. */
+  readonly baseAddress: string;
+  /** Allowed for the response headers, and then again for the whole body. */
+  readonly timeoutMs: number;
+};
+
+/**
+ * GET requests under one base address. Requests run side by side and are never
+ * retried. Redirects are the platform's: fetch follows them itself (browsers up
+ * to about 20) and a page cannot lower that limit.
+ */
+export class HttpClient {
+  constructor(readonly options: HttpClientOptions) {}
+
+  async get(path: string, query?: QueryParameters): Promise<ApiResponse> {
+    const url = requestUrl(this.options.baseAddress, path, query);
+    const { timeoutMs } = this.options;
+    const controller = new AbortController();
+    let phase: 'headers' | 'body' = 'headers';
+    let timedOut = false;
+    const startTimer = () =>
+      setTimeout(() => {
+        timedOut = true;
+        controller.abort();
+      }, timeoutMs);
+    let timer = startTimer();
+    try {
+      const response = await fetch(url, { method: 'GET', signal: controller.signal });
+      clearTimeout(timer);
+      if (response.status < 200 || response.status > 299) {
+        await response.body?.cancel();
+        throw new HttpStatusError(response.status, url);
+      }
+      phase = 'body';
+      timer = startTimer();
+      const bytes = await response.arrayBuffer();
+      return {
+        status: response.status,
+        data: decodeBody(bytes, response.headers.get('content-type')),
+      };
+    } catch (error) {
+      if (timedOut) throw new RequestTimeoutError(phase, timeoutMs, url);
+      throw error;
+    } finally {
+      clearTimeout(timer);
+    }
+  }
+}
