@@ -1,0 +1,76 @@
+import { useState } from 'preact/hooks';
+import { assets } from '../../ui/assets.ts';
+import './feedPhoto.css';
+
+type LoadState = 'loading' | 'loaded' | 'failed';
+
+/**
+ * Height over width of every photo that has loaded, so a card that leaves the
+ * screen and comes back is laid out at once at its photo's height instead of
+ * standing square again until the photo has loaded a second time.
+ */
+const knownRatios = new Map<string, number>();
+
+interface FeedPhotoProps {
+  src: string | undefined;
+  width: number;
+  fadeMs: number;
+  /** Shown width × width when the photo cannot be loaded; the placeholder stays without it. */
+  errorSrc?: string;
+  class?: string;
+}
+
+/**
+ * A photo shown at the given width and its own height. Until it has loaded it
+ * is a square placeholder; then the photo fades in while the placeholder fades out.
+ */
+export function FeedPhoto({ src, width, fadeMs, errorSrc, class: className }: FeedPhotoProps) {
+  const [state, setState] = useState<LoadState>(src ? 'loading' : 'failed');
+  const [shownSrc, setShownSrc] = useState(src);
+  const [placeholderGone, setPlaceholderGone] = useState(false);
+  if (src !== shownSrc) {
+    setShownSrc(src);
+    setState(src ? 'loading' : 'failed');
+    setPlaceholderGone(false);
+  }
+  const ratio = src && state !== 'failed' ? knownRatios.get(src) : undefined;
+  const height = ratio === undefined ? width : width * ratio;
+  const onLoad = (event: Event) => {
+    const image = event.currentTarget as HTMLImageElement;
+    if (src && image.naturalWidth > 0)
+      knownRatios.set(src, image.naturalHeight / image.naturalWidth);
+    setState('loaded');
+  };
+  const underSrc = state === 'failed' && errorSrc ? errorSrc : assets.imagePlaceholder;
+  const transition = { transitionDuration: `${fadeMs}ms` };
+  return (
+    <div
+      class={className ? `feed-photo ${className}` : 'feed-photo'}
+      style={{ width: `${width}px`, height: `${height}px` }}
+      data-state={state}
+    >
+      {!placeholderGone && (
+        <img
+          class={`feed-photo__under${state === 'loaded' ? ' feed-photo__under--gone' : ''}`}
+          style={transition}
+          src={underSrc}
+          alt=""
+          draggable={false}
+          onTransitionEnd={() => setPlaceholderGone(true)}
+        />
+      )}
+      {src && state !== 'failed' && (
+        <img
+          class={`feed-photo__picture${state === 'loaded' ? ' feed-photo__picture--shown' : ''}`}
+          style={transition}
+          src={src}
+          alt=""
+          draggable={false}
+          decoding="async"
+          onLoad={onLoad}
+          onError={() => setState('failed')}
+        />
+      )}
+    </div>
+  );
+}

@@ -1,0 +1,94 @@
+import { amountText } from '../../format/amountText.ts';
+import type { HomeGoodsListData, HomeGoodsListDataMemberInfo } from '../../records/index.ts';
+import { assets } from '../../ui/assets.ts';
+import { NetworkImage } from '../../ui/NetworkImage.tsx';
+import { Tappable } from '../../ui/Tappable.tsx';
+import { FeedPhoto } from './FeedPhoto.tsx';
+import { firstLabel } from './goodsBadge.ts';
+
+/** A goods card's width on a screen `screenWidth` wide: two columns inside 10 of margin each side. */
+export function goodsCardWidth(screenWidth: number): number {
+  return (screenWidth - 34) / 2;
+}
+
+const PHOTO_FADE_MS = 100;
+
+interface GoodsCardProps {
+  goods: HomeGoodsListData;
+  width: number;
+  onTap: () => void;
+}
+
+export function GoodsCard({ goods, width, onTap }: GoodsCardProps) {
+  return (
+    <Tappable
+      class="goods-card"
+      style={{ width: `${width}px` }}
+      label={goods.name ?? ''}
+      onTap={onTap}
+    >
+      <FeedPhoto
+        src={goods.photo}
+        width={width}
+        fadeMs={PHOTO_FADE_MS}
+        errorSrc={assets.imageError}
+      />
+      <BuyerBox member={goods.memberInfo} comment={goods.comment} />
+      <GoodsTitle labels={goods.labels} name={goods.name} />
+      <PriceRow goods={goods} />
+    </Tappable>
+  );
+}
+
+function BuyerBox({
+  member,
+  comment,
+}: {
+  member: HomeGoodsListDataMemberInfo | undefined;
+  comment: string | undefined;
+}) {
+  if (member === undefined || member.avatar === '' || member.realName === '') return null;
+  return (
+    <div class="goods-card__buyer">
+      <div class="goods-card__buyer-row">
+        {member.avatar !== undefined && (
+          <NetworkImage class="goods-card__avatar" src={member.avatar} fit="cover" />
+        )}
+        {member.realName !== undefined && (
+          <span class="goods-card__buyer-name">{member.realName}</span>
+        )}
+      </div>
+      {comment !== undefined && <p class="goods-card__comment">{comment}</p>}
+    </div>
+  );
+}
+
+function GoodsTitle({ labels, name }: { labels: string | undefined; name: string | undefined }) {
+  const badge = firstLabel(labels);
+  return (
+    <p class="goods-card__title">
+      {badge !== undefined && <span class="goods-card__badge">{badge}</span>}
+      {name}
+    </p>
+  );
+}
+
+function PriceRow({ goods }: { goods: HomeGoodsListData }) {
+  const { price, oriPrice, saleNum } = goods;
+  return (
+    <div class="goods-card__prices">
+      <span class="goods-card__price-line">
+        {price !== undefined && (
+          <span class="goods-card__price">
+            <span class="goods-card__yuan">¥</span>
+            {amountText(price)}
+          </span>
+        )}
+        {oriPrice !== undefined && <s class="goods-card__list-price">¥{amountText(oriPrice)}</s>}
+      </span>
+      {saleNum !== undefined && saleNum > 10n && (
+        <span class="goods-card__sales">{`${saleNum}人付款`}</span>
+      )}
+    </div>
+  );
+}

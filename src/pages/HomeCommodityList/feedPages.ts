@@ -1,0 +1,84 @@
+import { batch, signal } from '@preact/signals';
+import { isJsonObject, type JsonObject } from '../../json/value.ts';
+import type { ApiResponse } from '../../request/Request.ts';
+
+/** Where a feed's pages come from and how one is read. */
+export interface PageSource<T> {
+  fetch(page: bigint): Promise<ApiResponse>;
+  /** The page's entries, or undefined when the body carries no list of them. */
+  read(body: JsonObject): readonly T[] | undefined;
+  /** Sees every response that arrives, also one for a feed that is gone. */
+  onResponse?(response: ApiResponse): void;
+}
+
+/** Whether a scroll stands at the feed's end: the whole parts are compared. */
+export function reachesEnd(position: number, max: number): boolean {
+  return Math.trunc(position) === Math.trunc(max);
+}
+
+/**
+ * The paging of an endless feed: one request at a time, pages appended in the
+ * order they arrive. A page that failed or could not be read is asked for
+ * again by the next request instead of being skipped.
+ */
+export class FeedPages<T> {
+  readonly items = signal<readonly T[]>([]);
+  /** The number of the page most recently requested. */
+  readonly page = signal(1n);
+  /** True while no request is outstanding and the last answer has been taken in. */
+  readonly canLoad = signal(false);
+  /** False once a page has failed; it selects the footer text and never turns back. */
+  readonly hasMore = signal(true);
+  private lastPageFailed = false;
+  private disposed = false;
+
+  constructor(private readonly source: PageSource<T>) {}
+
+  /** Fetches the page numbered `page` and takes the answer in. */
+  async load(): Promise<void> {
+    const page = this.page.peek();
+    const entries = await this.fetchEntries(page);
+    if (this.disposed) return;
+    batch(() => {
+      this.canLoad.value = true;
+      this.lastPageFailed = entries === undefined;
+      if (entries === undefined) {
+        this.hasMore.value = false;
+      } else {
+        this.items.value = page === 1n ? entries : [...this.items.peek(), ...entries];
+      }
+    });
+  }
+
+  /** Starts the next request unless one is outstanding; says whether it did. */
+  requestNext(): boolean {
+    if (!this.canLoad.peek() || this.disposed) return false;
+    batch(() => {
+      this.canLoad.value = false;
+      if (!this.lastPageFailed) this.page.value += 1n;
+    });
+    void this.load();
+    return true;
+  }
+
+  /** Answers that arrive from now on are dropped. */
+  dispose(): void {
+    this.disposed = true;
+  }
+
+  private async fetchEntries(page: bigint): Promise<readonly T[] | undefined> {
+    let response: ApiResponse;
+    try {
+      response = await this.source.fetch(page);
+    } catch {
+      return undefined;
+    }
+    this.source.onResponse?.(response);
+    if (!isJsonObject(response.data)) return undefined;
+    try {
+      return this.source.read(response.data);
+    } catch {
+      return undefined;
+    }
+  }
+}

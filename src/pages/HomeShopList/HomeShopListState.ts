@@ -1,0 +1,42 @@
+import { getShopList } from '../../api/api.ts';
+import { encodeJson } from '../../json/encode.ts';
+import { devLog } from '../../log/log.ts';
+import { type ShopListDataData, ShopListDataEntity } from '../../records/index.ts';
+import type { ApiResponse } from '../../request/Request.ts';
+import type { FeedScrollNotification } from '../Home/feedFrame.ts';
+import { FeedPages, reachesEnd } from '../HomeCommodityList/feedPages.ts';
+
+function responseText(response: ApiResponse): string {
+  return typeof response.data === 'string' ? response.data : encodeJson(response.data);
+}
+
+/** The shop feed's paging; it asks for page 1 as soon as it exists. */
+export class HomeShopListState {
+  private readonly pages = new FeedPages<ShopListDataData>({
+    fetch: getShopList,
+    read: (body) => ShopListDataEntity.fromJson(body).data,
+    onResponse: (response) => devLog(responseText(response)),
+  });
+  readonly page = this.pages.page;
+  readonly shopList = this.pages.items;
+  readonly canLoad = this.pages.canLoad;
+  readonly hasMore = this.pages.hasMore;
+
+  constructor() {
+    void this.getData();
+  }
+
+  getData(): Promise<void> {
+    return this.pages.load();
+  }
+
+  _onScrollNotification({ position, max }: FeedScrollNotification): void {
+    if (!reachesEnd(position, max) || !this.canLoad.peek()) return;
+    devLog('执行了加载更多');
+    this.pages.requestNext();
+  }
+
+  dispose(): void {
+    this.pages.dispose();
+  }
+}
