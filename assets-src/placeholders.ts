@@ -6,8 +6,11 @@ export function imageLoading(size: Size, scale: number): string {
   const mark = `fill="none" stroke="${palette.lineGrey}" stroke-width="3" stroke-linecap="round" stroke-linejoin="round"`;
   const body =
     `<rect width="100" height="100" fill="${palette.placeholderGrey}"/>` +
+    // kept small: the placeholder is stretched over boxes far wider than high
+    `<g transform="translate(50 50) scale(0.7) translate(-50 -50)">` +
     `<path d="M37,42 H63 L61,64 Q60.7,66 58.6,66 H41.4 Q39.3,66 39,64 Z" ${mark}/>` +
-    `<path d="M44,42 V39 Q44,33 50,33 Q56,33 56,39 V42" ${mark}/>`;
+    `<path d="M44,42 V39 Q44,33 50,33 Q56,33 56,39 V42" ${mark}/>` +
+    `</g>`;
   return svgDocument(size, scale, onHundredUnitSquare(size, body));
 }
 
