@@ -1,0 +1,104 @@
+import { goToPage } from '../../../bridge/navigation.ts';
+import type { FlashGoodsData, NewGoodsData, VipGoodsData } from '../../../records/index.ts';
+import { assets } from '../../../ui/assets.ts';
+import { Tappable } from '../../../ui/Tappable.tsx';
+import { CommodityItem, EmptyCommoditySlot } from './CommodityItem.tsx';
+import { memberSlots } from './memberSlots.ts';
+import { priceText } from './priceText.ts';
+import { speechLabel } from './speechLabel.ts';
+import './activityCommodity.css';
+
+/** The flash-sale and new-goods blocks each have room for two goods. */
+const GOODS_PER_BLOCK = 2;
+
+interface ActivityCommodityProps {
+  flashGoods: readonly FlashGoodsData[];
+  newGoods: readonly NewGoodsData[];
+  vipGoods: readonly VipGoodsData[];
+}
+
+/** The promotions card: flash sale and new goods side by side, member goods below. */
+export function ActivityCommodity({ flashGoods, newGoods, vipGoods }: ActivityCommodityProps) {
+  return (
+    <div class="activity">
+      <div class="activity__card">
+        <div class="activity__row">
+          <FlashSaleBlock goods={flashGoods.slice(0, GOODS_PER_BLOCK)} />
+          <NewGoodsBlock goods={newGoods.slice(0, GOODS_PER_BLOCK)} />
+        </div>
+        <MemberBlock goods={vipGoods} />
+      </div>
+    </div>
+  );
+}
+
+function FlashSaleBlock({ goods }: { goods: readonly FlashGoodsData[] }) {
+  const prices = goods.map((item) => priceText('Qarvi价¥', item.flashPrice));
+  return (
+    <Tappable
+      class="activity__block activity__block--flash"
+      label={speechLabel('限时秒杀', '每日特价Qarvi', ...prices)}
+      onTap={() => goToPage('SaleList')}
+    >
+      <span class="activity__title">限时秒杀</span>
+      <span class="activity__subtitle">每日特价Qarvi</span>
+      {goods.length > 0 ? (
+        <div class="activity__goods">
+          {goods.map((item, index) => (
+            <CommodityItem key={index} photo={item.photo} priceText={prices[index]} />
+          ))}
+        </div>
+      ) : (
+        <div class="activity__goods activity__goods--rush">
+          <img class="activity__rush-picture" src={assets.rushBackground} alt="" />
+        </div>
+      )}
+    </Tappable>
+  );
+}
+
+function NewGoodsBlock({ goods }: { goods: readonly NewGoodsData[] }) {
+  const prices = goods.map((item) => priceText('¥', item.price));
+  return (
+    <Tappable
+      class="activity__block activity__block--new"
+      label={speechLabel('上新品', '今日挑上新', '0元挑新品', ...prices)}
+      onTap={() => goToPage('NewPro')}
+    >
+      <div class="activity__title-line">
+        <span class="activity__title">上新品</span>
+        <span class="activity__pill">今日挑上新</span>
+      </div>
+      <span class="activity__subtitle">0元挑新品</span>
+      <div class="activity__goods">
+        {goods.map((item, index) => (
+          <CommodityItem key={index} photo={item.photo} priceText={prices[index]} />
+        ))}
+      </div>
+    </Tappable>
+  );
+}
+
+function MemberBlock({ goods }: { goods: readonly VipGoodsData[] }) {
+  const slots = memberSlots(goods);
+  const prices = slots.map((item) => priceText('¥', item?.price));
+  return (
+    <Tappable
+      class="activity__member"
+      label={speechLabel('Qarvi会员', '买会员享福利', ...prices)}
+      onTap={() => goToPage('MemberPro')}
+    >
+      <span class="activity__title">Qarvi会员</span>
+      <span class="activity__subtitle activity__subtitle--dim">买会员享福利</span>
+      <div class="activity__goods activity__goods--member">
+        {slots.map((item, index) =>
+          item === undefined ? (
+            <EmptyCommoditySlot key={index} />
+          ) : (
+            <CommodityItem key={index} photo={item.photo} priceText={prices[index]} />
+          ),
+        )}
+      </div>
+    </Tappable>
+  );
+}

@@ -1,0 +1,35 @@
+import { getThumbnailUrl } from '../../../images/imageServer.ts';
+import { assets } from '../../../ui/assets.ts';
+import { NetworkImage } from '../../../ui/NetworkImage.tsx';
+import { screenWidth } from '../../../ui/screen.ts';
+import { commodityPictureSide, commodityThumbnailSide } from './commodityPicture.ts';
+import './commodityItem.css';
+
+interface CommodityItemProps {
+  photo: string | undefined;
+  priceText: string | undefined;
+}
+
+/** A goods picture with its price under it; it has no tap of its own. */
+export function CommodityItem({ photo, priceText }: CommodityItemProps) {
+  const width = screenWidth.value;
+  const side = commodityPictureSide(width);
+  const thumbnail = commodityThumbnailSide(width);
+  return (
+    <div class="commodity-item" style={{ width: `${side}px` }}>
+      <NetworkImage
+        class="commodity-item__picture"
+        style={{ width: `${side}px`, height: `${side}px` }}
+        src={photo === undefined ? undefined : getThumbnailUrl(photo, thumbnail, thumbnail)}
+        errorSrc={photo === undefined ? assets.imagePlaceholder : assets.imageError}
+      />
+      {priceText !== undefined && <span class="commodity-item__price">{priceText}</span>}
+    </div>
+  );
+}
+
+/** An empty place of a goods picture's size, so the goods beside it keep their places. */
+export function EmptyCommoditySlot() {
+  const side = commodityPictureSide(screenWidth.value);
+  return <div class="commodity-item__empty" style={{ width: `${side}px`, height: `${side}px` }} />;
+}

@@ -1,0 +1,123 @@
+import type { JSX } from 'preact';
+import { goToPage, openGoods, openShop } from '../../../bridge/navigation.ts';
+import type { NewShopRankData, RecommendRankDataData } from '../../../records/index.ts';
+import { assets } from '../../../ui/assets.ts';
+import { NetworkImage } from '../../../ui/NetworkImage.tsx';
+import { Tappable } from '../../../ui/Tappable.tsx';
+import { priceText } from './priceText.ts';
+import { medalledShops, type ShopMedal } from './shopMedals.ts';
+import { speechLabel } from './speechLabel.ts';
+import './ranking.css';
+
+interface RankingProps {
+  goods: readonly RecommendRankDataData[];
+  shops: readonly NewShopRankData[];
+}
+
+/** The rankings card: the top new shops above, the top new goods below. */
+export function Ranking({ goods, shops }: RankingProps) {
+  return (
+    <div class="ranking">
+      <div class="ranking__card">
+        <div class="ranking__row">
+          <LabelBlock
+            title="新店排行榜"
+            subtitle="热门店铺推荐"
+            variant="shops"
+            onTap={() => goToPage('ShopRankList')}
+          />
+          {medalledShops(shops).map(({ shop, medal }, index) => (
+            <ShopCell key={index} shop={shop} medal={medal} />
+          ))}
+        </div>
+        <div class="ranking__row">
+          <LabelBlock
+            title="新品排行榜"
+            subtitle="热门挑选推荐"
+            variant="goods"
+            onTap={() => goToPage('NewproRankList')}
+          />
+          <div class="ranking__goods">
+            {goods.map((item, index) => (
+              <GoodsCell key={index} goods={item} />
+            ))}
+          </div>
+        </div>
+      </div>
+    </div>
+  );
+}
+
+interface LabelBlockProps {
+  title: string;
+  subtitle: string;
+  variant: 'shops' | 'goods';
+  onTap: () => void;
+}
+
+function LabelBlock({ title, subtitle, variant, onTap }: LabelBlockProps) {
+  return (
+    <Tappable
+      class={`ranking__label ranking__label--${variant}`}
+      label={speechLabel(title, subtitle, '查看榜单')}
+      onTap={onTap}
+    >
+      <span class="ranking__title">{title}</span>
+      <span class="ranking__subtitle">{subtitle}</span>
+      <span class="ranking__pill">查看榜单</span>
+    </Tappable>
+  );
+}
+
+function ShopCell({ shop, medal }: { shop: NewShopRankData; medal: ShopMedal }) {
+  const hotIndex = shop.hotIndex?.toString();
+  const colour = { '--medal': medal.colour } as JSX.CSSProperties;
+  return (
+    <Tappable
+      class="ranking__shop"
+      style={colour}
+      label={speechLabel(shop.name, hotIndex === undefined ? undefined : `指数${hotIndex}`)}
+      onTap={() => openShop(shop)}
+    >
+      <div class="ranking__logo-box">
+        <NetworkImage
+          class="ranking__logo"
+          src={shop.logo}
+          fit="cover"
+          errorSrc={shop.logo === undefined ? assets.imagePlaceholder : assets.imageError}
+        />
+        <img class="ranking__medal" src={medal.icon} alt="" draggable={false} />
+      </div>
+      <div class="ranking__shop-text">
+        <span class="ranking__shop-name">{shop.name}</span>
+        {hotIndex !== undefined && (
+          <span class="ranking__hot">
+            <span class="ranking__hot-word">指数</span>
+            <span class="ranking__hot-value">
+              <span class="ranking__hot-digits">{hotIndex}</span>
+            </span>
+          </span>
+        )}
+      </div>
+    </Tappable>
+  );
+}
+
+function GoodsCell({ goods }: { goods: RecommendRankDataData }) {
+  const price = priceText('¥', goods.price);
+  return (
+    <Tappable
+      class="ranking__item"
+      label={speechLabel(price, goods.name)}
+      onTap={() => openGoods(goods, { personDetails: true })}
+    >
+      <NetworkImage
+        class="ranking__item-picture"
+        src={goods.photo}
+        fit="cover"
+        errorSrc={goods.photo === undefined ? assets.imagePlaceholder : assets.imageError}
+      />
+      {price !== undefined && <span class="ranking__item-price">{price}</span>}
+    </Tappable>
+  );
+}
