@@ -8,7 +8,7 @@ export type ApiResponse = { status: number; data: JsonValue | string };
 export type HttpClientOptions = {
   /** Ends in "/"; paths are appended to it directly. */
   readonly baseAddress: string;
-  /** Allowed for the response headers, and then again for the whole body. */
+  /** Allowed for connecting up to the response headers, and then again for the whole body. */
   readonly timeoutMs: number;
 };
 
@@ -23,6 +23,8 @@ export class HttpClient {
   async get(path: string, query?: QueryParameters): Promise<ApiResponse> {
     const url = requestUrl(this.options.baseAddress, path, query);
     const { timeoutMs } = this.options;
+    // One controller and plain timers: AbortSignal.timeout and AbortSignal.any
+    // are missing from the older WebViews the module still serves.
     const controller = new AbortController();
     let phase: 'headers' | 'body' = 'headers';
     let timedOut = false;
