@@ -72,6 +72,7 @@ describe('Ranking', () => {
     expect(cells.map((cell) => cell.textContent)).toEqual(
       ['店铺11指数7', '店铺12指数0'].slice(0, medals.length),
     );
+    expect(cells[0]?.getAttribute('aria-label')).toBe('第1名，店铺11，指数7');
   });
 
   it('opens the tapped shop, and nothing for a shop without an id', () => {
@@ -109,6 +110,7 @@ describe('Ranking', () => {
       '¥0.0',
     ]);
     expect(items[0]?.querySelector('.network-image__picture')?.getAttribute('src')).toBe('p0.jpg');
+    expect(items[1]?.getAttribute('aria-label')).toBe('第2名，¥19.99');
   });
 
   it.each([

@@ -27,7 +27,7 @@ export function Ranking({ goods, shops }: RankingProps) {
             onTap={() => goToPage('ShopRankList')}
           />
           {medalledShops(shops).map(({ shop, medal }, index) => (
-            <ShopCell key={index} shop={shop} medal={medal} />
+            <ShopCell key={index} place={index + 1} shop={shop} medal={medal} />
           ))}
         </div>
         <div class="ranking__row">
@@ -39,7 +39,7 @@ export function Ranking({ goods, shops }: RankingProps) {
           />
           <div class="ranking__goods">
             {goods.map((item, index) => (
-              <GoodsCell key={index} goods={item} />
+              <GoodsCell key={index} place={index + 1} goods={item} />
             ))}
           </div>
         </div>
@@ -69,14 +69,24 @@ function LabelBlock({ title, subtitle, variant, onTap }: LabelBlockProps) {
   );
 }
 
-function ShopCell({ shop, medal }: { shop: NewShopRankData; medal: ShopMedal }) {
+interface ShopCellProps {
+  place: number;
+  shop: NewShopRankData;
+  medal: ShopMedal;
+}
+
+function ShopCell({ place, shop, medal }: ShopCellProps) {
   const hotIndex = shop.hotIndex?.toString();
   const colour = { '--medal': medal.colour } as JSX.CSSProperties;
   return (
     <Tappable
       class="ranking__shop"
       style={colour}
-      label={speechLabel(shop.name, hotIndex === undefined ? undefined : `指数${hotIndex}`)}
+      label={speechLabel(
+        placeText(place),
+        shop.name,
+        hotIndex === undefined ? undefined : `指数${hotIndex}`,
+      )}
       onTap={() => openShop(shop)}
     >
       <div class="ranking__logo-box">
@@ -103,12 +113,12 @@ function ShopCell({ shop, medal }: { shop: NewShopRankData; medal: ShopMedal }) 
   );
 }
 
-function GoodsCell({ goods }: { goods: RecommendRankDataData }) {
+function GoodsCell({ place, goods }: { place: number; goods: RecommendRankDataData }) {
   const price = priceText('¥', goods.price);
   return (
     <Tappable
       class="ranking__item"
-      label={speechLabel(price, goods.name)}
+      label={speechLabel(placeText(place), price, goods.name)}
       onTap={() => openGoods(goods, { personDetails: true })}
     >
       <NetworkImage
@@ -120,4 +130,9 @@ function GoodsCell({ goods }: { goods: RecommendRankDataData }) {
       {price !== undefined && <span class="ranking__item-price">{price}</span>}
     </Tappable>
   );
+}
+
+/** Read before a ranked cell's texts, so a screen reader says where it stands. */
+function placeText(place: number): string {
+  return `第${place}名`;
 }
