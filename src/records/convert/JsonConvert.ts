@@ -1,0 +1,201 @@
+import { isJsonObject, type JsonObject, JsonReal, type JsonValue } from '../../json/value.ts';
+import { log } from '../../log/log.ts';
+import { parseDateTime } from './dateTime.ts';
+import { realFromText, wholeFromText } from './numberText.ts';
+import {
+  findRecordType,
+  isRecordTypeName,
+  type RecordsByName,
+  recordTypeNames,
+} from './recordTypeTable.ts';
+import { describeValue, textForm } from './textForm.ts';
+
+interface ScalarTargets {
+  String: string;
+  int: bigint;
+  double: number;
+  DateTime: Date;
+  bool: boolean;
+}
+
+type KnownTargets = ScalarTargets & RecordsByName;
+
+/** A target type by name; no target (undefined) means the raw decoded value. */
+export type TargetName = keyof KnownTargets;
+
+export type TargetValue<T extends string | undefined> = T extends undefined
+  ? JsonValue
+  : T extends TargetName
+    ? KnownTargets[T]
+    : unknown;
+
+/** The name a raw target shows in log lines. */
+const RAW_TARGET_NAME = 'JsonValue';
+
+/**
+ * The lenient converter every record reader reads its fields through: a value of
+ * another kind is converted through its text form, and a failure is logged and
+ * gives nothing (undefined) instead of escaping.
+ */
+export class JsonConvert {
+  /** Nothing for null without a log line; anything else goes through asT. */
+  convert<T extends string | undefined = undefined>(
+    value: JsonValue | undefined,
+    target?: T,
+  ): TargetValue<T> | undefined {
+    if (value === null || value === undefined) return undefined;
+    return this.asT(value, target);
+  }
+
+  /**
+   * A list of T, or nothing for null. A value that is not a list, or a raw list
+   * holding null, gives an empty list and a log line. In a list of records a bad
+   * element is dropped with its own log line and the good elements are kept.
+   */
+  convertListNotNull<T extends string | undefined = undefined>(
+    value: JsonValue | undefined,
+    target?: T,
+  ): TargetValue<T>[] | undefined {
+    if (value === null || value === undefined) return undefined;
+    try {
+      if (!Array.isArray(value)) throw new TypeError(`${describeValue(value)} is not a list`);
+      if (target !== undefined && isRecordTypeName(target)) {
+        return this.recordsKeepingGood(value, target) as TargetValue<T>[];
+      }
+      return value.map((element, index) => {
+        const converted = this.asT(element, target);
+        if (converted === undefined || converted === null) throw elementError(element, index);
+        return converted as TargetValue<T>;
+      });
+    } catch (error) {
+      log(conversionLine(target, error));
+      return [];
+    }
+  }
+
+  /** A T, or nothing; never throws. */
+  asT<T extends string | undefined = undefined>(
+    value: JsonValue | undefined,
+    target?: T,
+  ): TargetValue<T> | undefined {
+    if (target === undefined) return (value ?? undefined) as TargetValue<T> | undefined;
+    const same = sameKind(value, target);
+    if (same !== undefined) return same as TargetValue<T>;
+    try {
+      return fromTextForm(value ?? null, target) as TargetValue<T> | undefined;
+    } catch (error) {
+      log(conversionLine(target, error));
+      return undefined;
+    }
+  }
+
+  /** A record (or a list of records) by the target's name; failures go to the caller. */
+  static fromJsonAsT<M extends string>(
+    json: JsonValue | undefined,
+    target: M,
+  ): TargetValue<M> | undefined {
+    if (json === null || json === undefined) return undefined;
+    if (Array.isArray(json)) {
+      return JsonConvert._getListChildType(
+        json.map((element) => asJsonObject(element)),
+        target,
+      ) as TargetValue<M> | undefined;
+    }
+    return JsonConvert._fromJsonSingle(asJsonObject(json), target) as TargetValue<M> | undefined;
+  }
+
+  private static _fromJsonSingle(object: JsonObject, target: string): object | undefined {
+    const type = findRecordType(target);
+    if (type === undefined) {
+      log(`${target} not found`);
+      return undefined;
+    }
+    return type.fromJson(object);
+  }
+
+  /** Only a list target ("List<X>") matches; a list standing for a record is not found. */
+  private static _getListChildType(list: JsonObject[], target: string): object[] | undefined {
+    for (const name of recordTypeNames) {
+      if (target === `List<${name}>`) {
+        const type = findRecordType(name);
+        if (type) return list.map((object) => type.fromJson(object));
+      }
+    }
+    log(`${target} not found`);
+    return undefined;
+  }
+
+  private recordsKeepingGood(list: JsonValue[], target: string): unknown[] {
+    const records: unknown[] = [];
+    list.forEach((element, index) => {
+      const record = this.asT(element, target);
+      if (record === undefined) log(conversionLine(target, elementError(element, index)));
+      else records.push(record);
+    });
+    return records;
+  }
+}
+
+/** The module's one converter. */
+export const jsonConvert = new JsonConvert();
+
+function sameKind(value: JsonValue | undefined, target: string): unknown {
+  switch (target) {
+    case 'String':
+      return typeof value === 'string' ? value : undefined;
+    case 'int':
+      if (typeof value === 'bigint') return value;
+      return typeof value === 'number' && Number.isInteger(value) ? BigInt(value) : undefined;
+    case 'double':
+      if (value instanceof JsonReal) return value.value;
+      return typeof value === 'number' && !Number.isInteger(value) ? value : undefined;
+    case 'bool':
+      return typeof value === 'boolean' ? value : undefined;
+    case 'DateTime':
+      return undefined;
+    default:
+      return findRecordType(target)?.isRecord(value) ? value : undefined;
+  }
+}
+
+function fromTextForm(value: JsonValue, target: string): unknown {
+  const text = textForm(value);
+  switch (target) {
+    case 'String':
+      return text;
+    case 'int':
+      return wholeFromText(text);
+    case 'double': {
+      const real = realFromText(text);
+      if (real === undefined) throw new SyntaxError(`Invalid real "${text}"`);
+      return real;
+    }
+    case 'DateTime':
+      return parseDateTime(text);
+    case 'bool':
+      return text === '0' || text === '1' ? text === '1' : text === 'true';
+    default:
+      return JsonConvert.fromJsonAsT(value, target);
+  }
+}
+
+function asJsonObject(value: JsonValue): JsonObject {
+  if (!isJsonObject(value)) throw new TypeError(`${describeValue(value)} is not a JSON object`);
+  return value;
+}
+
+function elementError(element: JsonValue, index: number): TypeError {
+  return new TypeError(`element ${index} (${describeValue(element)}) did not convert`);
+}
+
+/** "asT<" + target + "> " + the failure's text + " " + the stack's text. */
+function conversionLine(target: string | undefined, error: unknown): string {
+  return `asT<${target ?? RAW_TARGET_NAME}> ${String(error)} ${stackText(error)}`;
+}
+
+function stackText(error: unknown): string {
+  if (!(error instanceof Error) || error.stack === undefined) return '';
+  const head = String(error);
+  // V8 starts the stack with the failure's text; other engines list frames only.
+  return error.stack.startsWith(head) ? error.stack.slice(head.length).trim() : error.stack;
+}
