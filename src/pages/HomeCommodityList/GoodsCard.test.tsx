@@ -27,7 +27,10 @@ const goods: HomeGoodsListData = {
   spuType: 0n,
 };
 
-function renderCard(record: HomeGoodsListData, onTap = () => undefined) {
+function renderCard(
+  record: HomeGoodsListData,
+  onTap: (goods: HomeGoodsListData) => void = () => undefined,
+) {
   return render(<GoodsCard goods={record} width={goodsCardWidth(375)} onTap={onTap} />).container;
 }
 
@@ -103,10 +106,10 @@ describe('GoodsCard', () => {
     );
   });
 
-  it('runs its tap action once for a tap on the card', () => {
+  it('hands its record to the tap action once for a tap on the card', () => {
     const onTap = vi.fn();
     renderCard(goods, onTap);
     fireEvent.click(screen.getByRole('button', { name: '土鸡蛋' }));
-    expect(onTap).toHaveBeenCalledTimes(1);
+    expect(onTap.mock.calls).toEqual([[goods]]);
   });
 });

@@ -16,7 +16,7 @@ const PHOTO_FADE_MS = 100;
 interface GoodsCardProps {
   goods: HomeGoodsListData;
   width: number;
-  onTap: () => void;
+  onTap: (goods: HomeGoodsListData) => void;
 }
 
 export function GoodsCard({ goods, width, onTap }: GoodsCardProps) {
@@ -25,7 +25,7 @@ export function GoodsCard({ goods, width, onTap }: GoodsCardProps) {
       class="goods-card"
       style={{ width: `${width}px` }}
       label={goods.name ?? ''}
-      onTap={onTap}
+      onTap={() => onTap(goods)}
     >
       <FeedPhoto
         src={goods.photo}

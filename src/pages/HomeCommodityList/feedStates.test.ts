@@ -39,7 +39,7 @@ function pageOf(ids: number[]): ApiResponse {
 const unreadable: Record<string, ApiResponse> = {
   'a text body': { status: 200, data: '<html>busy</html>' },
   'an envelope without data': { status: 200, data: { code: 500, msg: 'busy' } },
-  'data that is not a list': { status: 200, data: { code: 0, data: 'none' } },
+  'a list instead of an object': { status: 200, data: [1, 2] },
 };
 
 interface FeedUnderTest {

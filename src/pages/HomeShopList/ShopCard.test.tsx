@@ -35,7 +35,7 @@ function renderCard(record: ShopListDataData) {
   return render(<ShopCard shop={record} screenWidth={375} />).container;
 }
 
-const starSources = (card: HTMLElement) =>
+const starSources = (card: Element) =>
   [...card.querySelectorAll('.shop-card__star')].map((star) => star.getAttribute('src'));
 const full = 'assets/icon/icon_star.png';
 const empty = 'assets/icon/icon_unstart.png';

@@ -1,0 +1,81 @@
+import { memo } from 'preact/compat';
+import { useCallback, useEffect, useRef, useState } from 'preact/hooks';
+import type { HomeGoodsListData } from '../../records/index.ts';
+import { screenWidth } from '../../ui/screen.ts';
+import { useFeedFrame } from '../Home/feedFrame.ts';
+import { FeedFooter } from './FeedFooter.tsx';
+import { GoodsCard, goodsCardWidth } from './GoodsCard.tsx';
+import { HomeCommodityListState } from './HomeCommodityListState.ts';
+import { useDocumentVirtualizer } from './useDocumentVirtualizer.ts';
+import { useDocumentTop, useFeedScrollNotifications } from './useFeedScroll.ts';
+import './homeCommodityList.css';
+
+const SIDE_INSET = 10;
+const SPACING = 10;
+/** Name, price row and margins of a card, for cards not yet measured. */
+const CARD_TEXT_ESTIMATE = 80;
+const BUYER_BOX_ESTIMATE = 48;
+
+const MemoGoodsCard = memo(GoodsCard);
+
+/** The goods feed: an endless two-column waterfall of goods cards under the tab bar. */
+export function HomeCommodityList() {
+  const [state] = useState(() => new HomeCommodityListState());
+  useEffect(() => () => state.dispose(), [state]);
+  const frame = useFeedFrame();
+  const feed = useRef<HTMLDivElement>(null);
+  const cards = useRef<HTMLDivElement>(null);
+  const onScroll = useCallback(state._onScrollNotification.bind(state), [state]);
+  useFeedScrollNotifications(feed, frame, onScroll);
+
+  const goodsList = state.goodsList.value;
+  const width = screenWidth.value;
+  const cardWidth = goodsCardWidth(width);
+  const column = (width - 2 * SIDE_INSET - SPACING) / 2;
+  const virtualizer = useDocumentVirtualizer({
+    count: goodsList.length,
+    lanes: 2,
+    gap: SPACING,
+    paddingStart: 0,
+    paddingEnd: SPACING,
+    estimateSize: (index) =>
+      cardWidth + CARD_TEXT_ESTIMATE + (goodsList[index]?.memberInfo ? BUYER_BOX_ESTIMATE : 0),
+    scrollMargin: useDocumentTop(cards),
+    coveredTop: frame.stickyTop.value,
+  });
+  const margin = virtualizer.options.scrollMargin;
+  const tap = useCallback((goods: HomeGoodsListData) => state.commodityClick(goods), [state]);
+
+  return (
+    <div
+      ref={feed}
+      class="goods-feed"
+      style={{ minHeight: `calc(100vh - ${frame.stickyTop.value}px)` }}
+    >
+      <div
+        ref={cards}
+        class="goods-feed__cards"
+        style={{ height: `${goodsList.length === 0 ? 0 : virtualizer.getTotalSize()}px` }}
+      >
+        {virtualizer.getVirtualItems().map((item) => {
+          const goods = goodsList[item.index];
+          if (goods === undefined) return null;
+          const x = SIDE_INSET + item.lane * (column + SPACING);
+          return (
+            <div
+              key={item.key}
+              ref={virtualizer.measureElement}
+              data-index={item.index}
+              class="goods-feed__cell"
+              style={{ transform: `translate(${x}px, ${item.start - margin}px)` }}
+            >
+              <MemoGoodsCard goods={goods} width={cardWidth} onTap={tap} />
+            </div>
+          );
+        })}
+      </div>
+      <div class="goods-feed__footer-space" />
+      <FeedFooter hasMore={state.hasMore.value} />
+    </div>
+  );
+}

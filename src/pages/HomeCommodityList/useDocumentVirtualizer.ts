@@ -1,0 +1,137 @@
+import {
+  type Key,
+  measureElement,
+  observeWindowOffset,
+  observeWindowRect,
+  type VirtualItem,
+  Virtualizer,
+  windowScroll,
+} from '@tanstack/virtual-core';
+import { useLayoutEffect, useRef, useState } from 'preact/hooks';
+
+export interface DocumentListOptions {
+  count: number;
+  lanes: number;
+  gap: number;
+  paddingStart: number;
+  paddingEnd: number;
+  estimateSize: (index: number) => number;
+  /** The document offset of the list's top. */
+  scrollMargin: number;
+  /** How much of the screen's top is covered by bars that stay above the list. */
+  coveredTop: number;
+}
+
+const OVERSCAN_ROWS = 4;
+
+/** Items are only ever appended, so an index names the same item for the list's life. */
+const itemKey = (index: number): Key => index;
+
+/**
+ * A virtualizer over the document's scroll for a list that sits somewhere down
+ * the page. Measured items keep the lane they were first given, and a change
+ * of size above the card that the user looks at (the one under the finger, or
+ * else the card at the top of the screen) is matched by a scroll of the same
+ * amount, so that card stays where it is.
+ */
+export function useDocumentVirtualizer(
+  options: DocumentListOptions,
+): Virtualizer<Window, HTMLElement> {
+  const [, setRenders] = useState(0);
+  const rerender = () => setRenders((n) => n + 1);
+  const latest = useRef(options);
+  latest.current = options;
+  const finger = useRef<{ x: number; y: number } | undefined>(undefined);
+  const [virtualizer] = useState(() => {
+    const instance = new Virtualizer<Window, HTMLElement>(resolve(options, rerender, latest));
+    instance.shouldAdjustScrollPositionOnItemSizeChange = (item) =>
+      keepsAnchorInPlace(instance, item, latest.current.coveredTop, finger.current);
+    return instance;
+  });
+  virtualizer.setOptions(resolve(options, rerender, latest));
+
+  useLayoutEffect(() => virtualizer._didMount(), [virtualizer]);
+  useLayoutEffect(() => virtualizer._willUpdate());
+  useLayoutEffect(() => {
+    const track = (event: TouchEvent) => {
+      const touch = event.touches[0];
+      finger.current = touch ? { x: touch.clientX, y: touch.clientY } : undefined;
+    };
+    const release = () => {
+      finger.current = undefined;
+    };
+    const listening = { passive: true, capture: true };
+    window.addEventListener('touchstart', track, listening);
+    window.addEventListener('touchmove', track, listening);
+    window.addEventListener('touchend', release, listening);
+    window.addEventListener('touchcancel', release, listening);
+    return () => {
+      window.removeEventListener('touchstart', track, listening);
+      window.removeEventListener('touchmove', track, listening);
+      window.removeEventListener('touchend', release, listening);
+      window.removeEventListener('touchcancel', release, listening);
+    };
+  }, []);
+  return virtualizer;
+}
+
+function resolve(
+  options: DocumentListOptions,
+  rerender: () => void,
+  latest: { current: DocumentListOptions },
+) {
+  return {
+    count: options.count,
+    lanes: options.lanes,
+    gap: options.gap,
+    paddingStart: options.paddingStart,
+    paddingEnd: options.paddingEnd,
+    scrollMargin: options.scrollMargin,
+    overscan: OVERSCAN_ROWS,
+    laneAssignmentMode: 'measured' as const,
+    estimateSize: (index: number) => latest.current.estimateSize(index),
+    getItemKey: itemKey,
+    getScrollElement: () => (typeof window === 'undefined' ? null : window),
+    observeElementRect: observeWindowRect,
+    observeElementOffset: observeWindowOffset,
+    scrollToFn: windowScroll,
+    measureElement,
+    onChange: rerender,
+  };
+}
+
+/** Whether a resize of `item` should move the scroll to keep the watched card in place. */
+function keepsAnchorInPlace(
+  virtualizer: Virtualizer<Window, HTMLElement>,
+  item: VirtualItem,
+  coveredTop: number,
+  finger: { x: number; y: number } | undefined,
+): boolean {
+  const anchor = fingerItem(virtualizer, finger) ?? topItem(virtualizer, coveredTop);
+  if (anchor === undefined) return false;
+  return item.lane === anchor.lane && item.start < anchor.start;
+}
+
+function fingerItem(
+  virtualizer: Virtualizer<Window, HTMLElement>,
+  finger: { x: number; y: number } | undefined,
+): VirtualItem | undefined {
+  if (finger === undefined) return undefined;
+  const element = document.elementFromPoint(finger.x, finger.y)?.closest('[data-index]');
+  const index = Number(element?.getAttribute('data-index') ?? Number.NaN);
+  return Number.isInteger(index) ? virtualizer.measurementsCache[index] : undefined;
+}
+
+function topItem(
+  virtualizer: Virtualizer<Window, HTMLElement>,
+  coveredTop: number,
+): VirtualItem | undefined {
+  const visibleTop = (virtualizer.scrollOffset ?? 0) + coveredTop;
+  let top: VirtualItem | undefined;
+  for (const item of virtualizer.getVirtualItems()) {
+    const measured = virtualizer.measurementsCache[item.index] ?? item;
+    if (measured.end > visibleTop && (top === undefined || measured.start < top.start))
+      top = measured;
+  }
+  return top;
+}

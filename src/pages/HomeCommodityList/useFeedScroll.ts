@@ -1,0 +1,58 @@
+import type { RefObject } from 'preact';
+import { useCallback, useEffect, useLayoutEffect, useState } from 'preact/hooks';
+import {
+  type FeedFrame,
+  type FeedScrollNotification,
+  feedScrollMetrics,
+} from '../Home/feedFrame.ts';
+
+function documentMaxScroll(): number {
+  const root = document.scrollingElement ?? document.documentElement;
+  return root.scrollHeight - window.innerHeight;
+}
+
+/**
+ * Feeds every scroll of the document, and every wheel turn and finger move on
+ * the feed, to `onScroll` as the feed's own position and end; a feed shorter
+ * than the screen is thus still told when it is dragged.
+ */
+export function useFeedScrollNotifications(
+  feed: RefObject<HTMLElement>,
+  frame: FeedFrame,
+  onScroll: (notification: FeedScrollNotification) => void,
+): void {
+  useEffect(() => {
+    const notify = () =>
+      onScroll(feedScrollMetrics(window.scrollY, documentMaxScroll(), frame.sectionsExtent.peek()));
+    const element = feed.current;
+    const listening = { passive: true };
+    window.addEventListener('scroll', notify, listening);
+    element?.addEventListener('wheel', notify, listening);
+    element?.addEventListener('touchmove', notify, listening);
+    return () => {
+      window.removeEventListener('scroll', notify);
+      element?.removeEventListener('wheel', notify);
+      element?.removeEventListener('touchmove', notify);
+    };
+  }, [feed, frame, onScroll]);
+}
+
+/**
+ * The document offset of an element's top, measured after every render and
+ * on resizes, so it follows the sections above it as they change.
+ */
+export function useDocumentTop(element: RefObject<HTMLElement>): number {
+  const [top, setTop] = useState(0);
+  const measure = useCallback(() => {
+    const node = element.current;
+    if (!node) return;
+    const measured = node.getBoundingClientRect().top + window.scrollY;
+    setTop((previous) => (Math.abs(previous - measured) < 0.5 ? previous : measured));
+  }, [element]);
+  useLayoutEffect(measure);
+  useEffect(() => {
+    window.addEventListener('resize', measure);
+    return () => window.removeEventListener('resize', measure);
+  }, [measure]);
+  return top;
+}

@@ -1,0 +1,76 @@
+import { memo } from 'preact/compat';
+import { useCallback, useEffect, useRef, useState } from 'preact/hooks';
+import { screenWidth } from '../../ui/screen.ts';
+import { useFeedFrame } from '../Home/feedFrame.ts';
+import { FeedFooter } from '../HomeCommodityList/FeedFooter.tsx';
+import '../HomeCommodityList/homeCommodityList.css';
+import { useDocumentVirtualizer } from '../HomeCommodityList/useDocumentVirtualizer.ts';
+import { useDocumentTop, useFeedScrollNotifications } from '../HomeCommodityList/useFeedScroll.ts';
+import { HomeShopListState } from './HomeShopListState.ts';
+import { ShopCard, thumbnailWidth } from './ShopCard.tsx';
+import './homeShopList.css';
+
+const SPACING = 10;
+/** Name, stars and paddings of a card, and the price under a thumbnail, for cards not yet measured. */
+const CARD_TEXT_ESTIMATE = 74;
+const PRICE_ESTIMATE = 24;
+
+const MemoShopCard = memo(ShopCard);
+
+/** The shop feed: an endless list of shop cards under the tab bar. */
+export function HomeShopList() {
+  const [state] = useState(() => new HomeShopListState());
+  useEffect(() => () => state.dispose(), [state]);
+  const frame = useFeedFrame();
+  const feed = useRef<HTMLDivElement>(null);
+  const cards = useRef<HTMLDivElement>(null);
+  const onScroll = useCallback(state._onScrollNotification.bind(state), [state]);
+  useFeedScrollNotifications(feed, frame, onScroll);
+
+  const shopList = state.shopList.value;
+  const width = screenWidth.value;
+  const thumbnail = thumbnailWidth(width);
+  const virtualizer = useDocumentVirtualizer({
+    count: shopList.length,
+    lanes: 1,
+    gap: SPACING,
+    paddingStart: SPACING,
+    paddingEnd: 0,
+    estimateSize: () => CARD_TEXT_ESTIMATE + thumbnail + PRICE_ESTIMATE,
+    scrollMargin: useDocumentTop(cards),
+    coveredTop: frame.stickyTop.value,
+  });
+  const margin = virtualizer.options.scrollMargin;
+
+  return (
+    <div
+      ref={feed}
+      class="shop-feed"
+      style={{ minHeight: `calc(100vh - ${frame.stickyTop.value}px)` }}
+    >
+      <div
+        ref={cards}
+        class="shop-feed__cards"
+        style={{ height: `${shopList.length === 0 ? 0 : virtualizer.getTotalSize()}px` }}
+      >
+        {virtualizer.getVirtualItems().map((item) => {
+          const shop = shopList[item.index];
+          if (shop === undefined) return null;
+          return (
+            <div
+              key={item.key}
+              ref={virtualizer.measureElement}
+              data-index={item.index}
+              class="shop-feed__cell"
+              style={{ transform: `translateY(${item.start - margin}px)` }}
+            >
+              <MemoShopCard shop={shop} screenWidth={width} />
+            </div>
+          );
+        })}
+      </div>
+      <div class="goods-feed__footer-space" />
+      <FeedFooter hasMore={state.hasMore.value} />
+    </div>
+  );
+}
