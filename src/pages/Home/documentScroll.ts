@@ -1,0 +1,23 @@
+import type { OuterScrollView } from './scrollController.ts';
+
+/**
+ * The outer scroll as the document gives it: the document's scroll position,
+ * capped at the sections' total extent (read afresh, since the ticker may
+ * appear after the rest of the page).
+ */
+export function documentOuterScroll(sectionsExtent: () => number): OuterScrollView {
+  return {
+    offset: () => Math.min(window.scrollY, sectionsExtent()),
+    maxOffset: sectionsExtent,
+    jumpTo: (offset) => window.scrollTo(0, offset),
+    subscribe: (listener) => {
+      window.addEventListener('scroll', listener, { passive: true });
+      return () => window.removeEventListener('scroll', listener);
+    },
+  };
+}
+
+/** Keeps the sections collapsed when the feed under the tab bar changes. */
+export function clampScrollTo(limit: number): void {
+  if (window.scrollY > limit) window.scrollTo(0, limit);
+}
