@@ -1,0 +1,113 @@
+import type { CommodityCategoryData } from '../../../records/index.ts';
+import { NetworkImage } from '../../../ui/NetworkImage.tsx';
+import { screenWidth } from '../../../ui/screen.ts';
+import { Tappable } from '../../../ui/Tappable.tsx';
+import { categoryBadge, categorySalesLine } from './categoryBadge.ts';
+import { itemClick } from './categoryTap.ts';
+import { useCarousel } from './useCarousel.ts';
+import './goodsCategory.css';
+
+type CategoryPage = readonly CommodityCategoryData[];
+
+const CELL_HEIGHT = 94;
+const CAPTION_LINE = 14;
+const SALES_LINE = 10;
+/** Room kept above the icon for the badge, which rises 2 above it, and under the caption. */
+const BADGE_ROOM = 4;
+
+/** As many caption lines (one or two) as leave the icon, its badge and the sales line whole. */
+function captionLines(iconSide: number, hasSales: boolean): number {
+  const room = CELL_HEIGHT - BADGE_ROOM - iconSide - 2 - (hasSales ? SALES_LINE : 0);
+  return Math.max(1, Math.min(2, Math.floor(room / CAPTION_LINE)));
+}
+
+/** The category card: pages of ten icons in two rows of five, swiped page by page, with page dots. */
+export function GoodsCategory({ data }: { data: readonly CategoryPage[] }) {
+  return (
+    <div class="goods-category">
+      <div class="goods-category__card" style={{ width: `${screenWidth.value - 20}px` }}>
+        {data.length > 0 && <CategoryCarousel pages={data} />}
+      </div>
+    </div>
+  );
+}
+
+function CategoryCarousel({ pages }: { pages: readonly CategoryPage[] }) {
+  const { viewportRef, selected } = useCarousel({
+    options: { loop: false, align: 'start' },
+    resetKey: pages.map((page) => page.length).join(','),
+  });
+  const cardWidth = screenWidth.value - 20;
+  return (
+    <>
+      <section
+        class="goods-category__viewport"
+        ref={viewportRef}
+        aria-roledescription="carousel"
+        aria-label="商品分类"
+      >
+        <div class="goods-category__track">
+          {pages.map((page, pageIndex) => (
+            // biome-ignore lint/a11y/useSemanticElements: a slide is a group of the carousel, not a form's fieldset
+            <div
+              key={pageIndex}
+              class="goods-category__page"
+              role="group"
+              aria-roledescription="slide"
+              aria-label={`${pageIndex + 1} / ${pages.length}`}
+              aria-hidden={pageIndex === selected ? undefined : true}
+            >
+              {page.map((category, cellIndex) => (
+                <CategoryCell key={cellIndex} category={category} cardWidth={cardWidth} />
+              ))}
+            </div>
+          ))}
+        </div>
+      </section>
+      <div class="goods-category__dots" aria-hidden="true">
+        {pages.map((_, pageIndex) => (
+          <span
+            key={pageIndex}
+            class={`goods-category__dot${pageIndex === selected ? ' goods-category__dot--current' : ''}`}
+          />
+        ))}
+      </div>
+    </>
+  );
+}
+
+function CategoryCell({
+  category,
+  cardWidth,
+}: {
+  category: CommodityCategoryData;
+  cardWidth: number;
+}) {
+  const badge = categoryBadge(category);
+  const sales = categorySalesLine(category);
+  const iconSide = cardWidth * 0.14;
+  const lines = captionLines(iconSide, sales !== undefined);
+  const label = [category.name, badge, sales].filter(Boolean).join('，') || '分类';
+  return (
+    <Tappable
+      class="goods-category__cell"
+      style={{ width: `${cardWidth / 5}px` }}
+      label={label}
+      onTap={() => itemClick(category)}
+    >
+      <div class="goods-category__icon" style={{ width: `${iconSide}px`, height: `${iconSide}px` }}>
+        <NetworkImage class="goods-category__picture" src={category.photo} />
+        {badge !== undefined && <span class="goods-category__badge">{badge}</span>}
+      </div>
+      {category.name !== undefined && (
+        <span
+          class="goods-category__name"
+          style={{ WebkitLineClamp: lines, maxHeight: `${lines * CAPTION_LINE}px` }}
+        >
+          {category.name}
+        </span>
+      )}
+      {sales !== undefined && <span class="goods-category__sales">{sales}</span>}
+    </Tappable>
+  );
+}

@@ -1,0 +1,36 @@
+import { goToPage } from '../../../bridge/navigation.ts';
+import { assets } from '../../../ui/assets.ts';
+import { screenWidth } from '../../../ui/screen.ts';
+import { Tappable } from '../../../ui/Tappable.tsx';
+import { phoneInfo } from '../../../utils/phoneInfo.ts';
+import './homeHeader.css';
+
+/** The accent band at the top: where the user is, and the way into search. */
+export function HomeHeader({ locationText }: { locationText: string }) {
+  const width = screenWidth.value;
+  const statusBarHeight = phoneInfo.statusBarHeight;
+  return (
+    <header
+      class="home-header"
+      style={{ height: `${92 + statusBarHeight}px`, paddingTop: `${21 + statusBarHeight}px` }}
+    >
+      <Tappable
+        class="home-header__location"
+        style={{ width: `${width / 2}px` }}
+        label={`当前位置：${locationText}`}
+        onTap={() => goToPage('Position', {})}
+      >
+        <img class="home-header__pin" src={assets.location} alt="" />
+        <span class="home-header__place" style={{ maxWidth: `${Math.max(0, width / 2 - 60)}px` }}>
+          {locationText}
+        </span>
+        <img class="home-header__arrow" src={assets.arrowRight} alt="" />
+      </Tappable>
+      <Tappable class="home-header__search" label="搜索" onTap={() => goToPage('Search', {})}>
+        <img class="home-header__search-icon" src={assets.search} alt="" />
+        <span class="home-header__placeholder">挑过的，才放心</span>
+        <span class="home-header__search-button">Qarvi</span>
+      </Tappable>
+    </header>
+  );
+}

@@ -1,0 +1,46 @@
+import { goToPage } from '../../../bridge/navigation.ts';
+import { assets } from '../../../ui/assets.ts';
+import { Tappable } from '../../../ui/Tappable.tsx';
+import { loopSlots } from './loopSlots.ts';
+import { useCarousel } from './useCarousel.ts';
+import './newsBanner.css';
+
+/** How long each sentence stays before the next one comes up. */
+const SENTENCE_MS = 3000;
+/**
+ * Embla's duration is a spring setting, not a time: at 16 a 38-high step is
+ * 95% done after about 270 ms and within half a pixel after about 320 ms.
+ */
+const STEP_DURATION = 16;
+
+/** The reward payout ticker: one sentence at a time, moving up on its own; a tap opens the reward page. */
+export function NewsBanner({ sentences }: { sentences: readonly string[] }) {
+  const slots = loopSlots(sentences.length);
+  const { viewportRef, selected } = useCarousel({
+    options: { axis: 'y', loop: sentences.length > 1, duration: STEP_DURATION, watchDrag: false },
+    autoplay: { delay: SENTENCE_MS, stopOnInteraction: false, stopOnFocusIn: false },
+    resetKey: sentences.join('\n') + sentences.length,
+  });
+  const shown = sentences[slots[selected] ?? 0];
+  return (
+    <Tappable
+      class="news-banner"
+      label={shown === undefined ? '奖励排行' : `奖励排行：${shown}`}
+      onTap={() => goToPage('RewardRank', {})}
+    >
+      <div class="news-banner__bar">
+        <img class="news-banner__icon" src={assets.newsIcon} alt="" />
+        {/* The button's label reads the shown sentence; the moving lines stay out of its way. */}
+        <div class="news-banner__viewport" ref={viewportRef} aria-hidden="true">
+          <div class="news-banner__track">
+            {slots.map((index, slot) => (
+              <p key={slot} class="news-banner__sentence">
+                {sentences[index]}
+              </p>
+            ))}
+          </div>
+        </div>
+      </div>
+    </Tappable>
+  );
+}

@@ -1,0 +1,40 @@
+import EmblaCarousel, { type EmblaOptionsType } from 'embla-carousel';
+import Autoplay, { type AutoplayOptionsType } from 'embla-carousel-autoplay';
+import { useEffect, useRef, useState } from 'preact/hooks';
+
+export function prefersReducedMotion(): boolean {
+  return typeof matchMedia === 'function' && matchMedia('(prefers-reduced-motion: reduce)').matches;
+}
+
+interface CarouselSetup {
+  options: EmblaOptionsType;
+  /** Advances on its own with these settings, unless the user asked for reduced motion. */
+  autoplay?: AutoplayOptionsType;
+  /** The carousel is made anew when this changes (a new slide list). */
+  resetKey: string | number;
+}
+
+/**
+ * An embla carousel on the returned viewport element, and the index of the
+ * slide it shows. Under reduced motion every move is instant and nothing
+ * advances on its own. A click that ends a drag is stopped by embla before it
+ * reaches a slide, so a swipe is never a tap.
+ */
+export function useCarousel({ options, autoplay, resetKey }: CarouselSetup) {
+  const viewportRef = useRef<HTMLDivElement>(null);
+  const [selected, setSelected] = useState(0);
+  useEffect(() => {
+    const viewport = viewportRef.current;
+    if (!viewport) return;
+    const reduced = prefersReducedMotion();
+    const plugins = autoplay && !reduced ? [Autoplay(autoplay)] : [];
+    const api = EmblaCarousel(viewport, reduced ? { ...options, duration: 0 } : options, plugins);
+    const showSelected = () => setSelected(api.selectedScrollSnap());
+    api.on('select', showSelected).on('reInit', showSelected);
+    // A released drag glides to its slide; under reduced motion it lands at once.
+    if (reduced) api.on('pointerUp', () => api.scrollTo(api.selectedScrollSnap(), true));
+    showSelected();
+    return () => api.destroy();
+  }, [resetKey]);
+  return { viewportRef, selected };
+}
