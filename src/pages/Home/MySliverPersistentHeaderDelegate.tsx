@@ -1,5 +1,5 @@
 import type { ComponentChildren } from 'preact';
-import { memo } from 'preact/compat';
+import { memo } from '../../ui/memo.ts';
 
 interface HeaderProps {
   child: ComponentChildren;

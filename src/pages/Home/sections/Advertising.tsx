@@ -1,6 +1,6 @@
-import { memo } from 'preact/compat';
 import { goToPage } from '../../../bridge/navigation.ts';
 import { assets } from '../../../ui/assets.ts';
+import { memo } from '../../../ui/memo.ts';
 import { screenWidth } from '../../../ui/screen.ts';
 import { Tappable } from '../../../ui/Tappable.tsx';
 import { advertisingRowHeight } from './advertisingRow.ts';
