@@ -15,6 +15,11 @@ const NUMBER_NEEDING_CARE = /(?:^|[:,[])\s*-?(?:[0-9]*\.0+(?![0-9])|[0-9][0-9.]{
  */
 export function decodeJson(text: string): JsonValue {
   if (!NUMBER_NEEDING_CARE.test(text)) return JSON.parse(text) as JsonValue;
+  return decodeJsonLosslessly(text);
+}
+
+/** The decoder without the native shortcut: every number token is read by its text. */
+export function decodeJsonLosslessly(text: string): JsonValue {
   return parse(text, null, { parseNumber, onDuplicateKey: keepLast }) as JsonValue;
 }
 

@@ -1,0 +1,188 @@
+import { afterEach, beforeEach, describe, expect, it, type MockInstance, vi } from 'vitest';
+import { decodeJson } from '../../json/decode.ts';
+import { JsonReal, type JsonValue } from '../../json/value.ts';
+import { BannerDataData, HotKeyDataData, JsonConvert, jsonConvert } from '../index.ts';
+
+let consoleLog: MockInstance<typeof console.log>;
+beforeEach(() => {
+  consoleLog = vi.spyOn(console, 'log').mockImplementation(() => {});
+});
+afterEach(() => consoleLog.mockRestore());
+
+const lines = () => consoleLog.mock.calls.map((call) => String(call[0]));
+
+/** A case's input is JSON text, decoded as a response body would be; '' stands for an absent key. */
+const input = (json: string): JsonValue | undefined => (json === '' ? undefined : decodeJson(json));
+
+describe('convert to a whole number', () => {
+  it.each([
+    ['12', 12n],
+    ['"12"', 12n],
+    ['12.7', 12n],
+    ['"12.7"', 12n],
+    ['"-3.7"', -3n],
+    ['12.0', 12n],
+    ['-0.5', 0n],
+    ['"1e3"', 1000n],
+    ['9007199254740993', 9007199254740993n],
+    ['"-9223372036854775808"', -9223372036854775808n],
+    ['"9223372036854775808"', undefined],
+    ['"abc"', undefined],
+    ['true', undefined],
+    ['{}', undefined],
+    ['null', undefined],
+    ['', undefined],
+  ])('%s gives %s without a log line', (json, expected) => {
+    expect(jsonConvert.convert(input(json), 'int')).toBe(expected);
+    expect(lines()).toEqual([]);
+  });
+});
+
+describe('convert to a text', () => {
+  it.each([
+    ['5', '5'],
+    ['12.0', '12.0'],
+    ['0.5', '0.5'],
+    ['9007199254740993', '9007199254740993'],
+    ['true', 'true'],
+    ['""', ''],
+    ['"中文"', '中文'],
+    ['[1,2.0]', '[1,2.0]'],
+    ['null', undefined],
+  ])('%s gives %j', (json, expected) => {
+    expect(jsonConvert.convert(input(json), 'String')).toBe(expected);
+  });
+});
+
+describe('convert to a truth value', () => {
+  it.each([
+    ['true', true],
+    ['false', false],
+    ['1', true],
+    ['"1"', true],
+    ['0', false],
+    ['"0"', false],
+    ['"true"', true],
+    ['"TRUE"', false],
+    ['"yes"', false],
+    ['"2"', false],
+    ['1.0', false],
+  ])('%s gives %s', (json, expected) => {
+    expect(jsonConvert.convert(input(json), 'bool')).toBe(expected);
+    expect(lines()).toEqual([]);
+  });
+});
+
+describe('convert to a real or a date-time', () => {
+  it.each([
+    ['5', 'double', 5],
+    ['12.0', 'double', 12],
+    ['"1.5"', 'double', 1.5],
+    ['"2024-05-01T08:30:00Z"', 'DateTime', new Date(Date.UTC(2024, 4, 1, 8, 30))],
+    ['"2024-05-01 10:30:00+02:00"', 'DateTime', new Date(Date.UTC(2024, 4, 1, 8, 30))],
+  ] as const)('%s as %s gives %s', (json, target, expected) => {
+    expect(jsonConvert.convert(input(json), target)).toEqual(expected);
+    expect(lines()).toEqual([]);
+  });
+
+  it.each([
+    ['"x"', 'double', 'asT<double> SyntaxError: Invalid real "x" '],
+    ['"Infinity"', 'double', 'asT<double> SyntaxError: Invalid real "Infinity" '],
+    ['"not a date"', 'DateTime', 'asT<DateTime> SyntaxError: Invalid date-time "not a date" '],
+    ['"2023-02-29"', 'DateTime', 'asT<DateTime> RangeError: Date-time out of range "2023-02-29" '],
+  ] as const)(
+    '%s as %s gives nothing and one conversion line with the stack',
+    (json, target, head) => {
+      expect(jsonConvert.convert(input(json), target)).toBeUndefined();
+      expect(lines()).toHaveLength(1);
+      expect(lines()[0]?.startsWith(head)).toBe(true);
+      expect(lines()[0]?.slice(head.length)).toMatch(/JsonConvert/);
+    },
+  );
+});
+
+describe('convert to a record', () => {
+  it('reads an object, even an empty one, with its reader', () => {
+    const banner = jsonConvert.convert(input('{"id":7,"photo":"a.png"}'), 'BannerDataData');
+    expect(banner).toEqual({ id: 7n, photo: 'a.png' });
+    expect(BannerDataData.isRecord(jsonConvert.convert(input('{}'), 'BannerDataData'))).toBe(true);
+    expect(lines()).toEqual([]);
+  });
+
+  it('returns a record of the target type unchanged', () => {
+    const banner = BannerDataData.fromJson({ id: 1 });
+    expect(jsonConvert.asT(banner as unknown as JsonValue, 'BannerDataData')).toBe(banner);
+  });
+
+  it.each([
+    ['[]', 'BannerDataData not found'],
+    ['[{}]', 'BannerDataData not found'],
+    ['"abc"', 'asT<BannerDataData> TypeError: the text abc is not a JSON object '],
+    ['5', 'asT<BannerDataData> TypeError: the value 5 is not a JSON object '],
+  ])('%s gives nothing and the line %j', (json, head) => {
+    expect(jsonConvert.convert(input(json), 'BannerDataData')).toBeUndefined();
+    expect(lines()).toHaveLength(1);
+    expect(lines()[0]?.startsWith(head)).toBe(true);
+  });
+
+  it('logs a target outside the record type table as not found', () => {
+    expect(jsonConvert.convert(input('{}'), 'BannerData')).toBeUndefined();
+    expect(lines()).toEqual(['BannerData not found']);
+  });
+
+  it('builds a list of records only for a list target', () => {
+    const list = JsonConvert.fromJsonAsT(input('[{"key_word":"a"}]'), 'List<HotKeyDataData>');
+    expect(list).toEqual([{ keyWord: 'a' }]);
+  });
+});
+
+describe('raw values', () => {
+  it.each(['{"a":[1,2.0]}', '[null,"x"]', '"text"', '12.0', '9007199254740993', 'false'])(
+    '%s arrives exactly as decoded',
+    (json) => {
+      const value = input(json);
+      expect(jsonConvert.convert(value)).toBe(value);
+    },
+  );
+
+  it('keeps a whole-valued real a real', () => {
+    expect(jsonConvert.convert(input('12.0'))).toEqual(new JsonReal(12));
+  });
+});
+
+describe('lists', () => {
+  it.each([
+    ['', undefined, 0],
+    ['null', undefined, 0],
+    ['[]', [], 0],
+    ['{}', [], 1],
+    ['"a"', [], 1],
+    ['[{"key_word":"a"},{"key_word":"b"}]', [{ keyWord: 'a' }, { keyWord: 'b' }], 0],
+    // A bad element is dropped on its own: the good ones stay.
+    ['[{"key_word":"a"},null]', [{ keyWord: 'a' }], 1],
+    ['[{"key_word":"a"},5]', [{ keyWord: 'a' }], 2],
+    ['[[],{"key_word":"b"}]', [{ keyWord: 'b' }], 2],
+  ])('of records: %s gives %j with %i log lines', (json, expected, lineCount) => {
+    expect(jsonConvert.convertListNotNull(input(json), 'HotKeyDataData')).toEqual(expected);
+    expect(lines()).toHaveLength(lineCount);
+    for (const line of lines()) expect(line).toMatch(/^asT<HotKeyDataData> |not found$/);
+  });
+
+  it('of records: every element read is a record of the type', () => {
+    const list = jsonConvert.convertListNotNull(input('[{}]'), 'HotKeyDataData');
+    expect(list?.every((element) => HotKeyDataData.isRecord(element))).toBe(true);
+  });
+
+  it.each([
+    ['[1,"a",{"b":2.0}]', 0],
+    ['[]', 0],
+    ['[1,null]', 1],
+    ['{}', 1],
+  ])('raw: %s with %i log lines', (json, lineCount) => {
+    const value = input(json);
+    const expected = lineCount === 0 ? value : [];
+    expect(jsonConvert.convertListNotNull(value)).toEqual(expected);
+    expect(lines()).toHaveLength(lineCount);
+    for (const line of lines()) expect(line).toMatch(/^asT<JsonValue> /);
+  });
+});
