@@ -1,0 +1,88 @@
+import type { Browser, Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { type DemoServer, startDemoServer } from '../../demo/server.ts';
+import { launchChromium, PHONE } from './support/chromium.ts';
+
+let browser: Browser;
+let server: DemoServer;
+beforeAll(async () => {
+  [browser, server] = await Promise.all([
+    launchChromium(),
+    startDemoServer({ port: 0, dev: true, log: () => undefined }),
+  ]);
+});
+afterAll(async () => {
+  await browser?.close();
+  await server?.close();
+});
+
+/** The page numbers the page asked of one feed endpoint, in order. */
+function feedRequests(page: Page, path: string): string[] {
+  const pages: string[] = [];
+  page.on('request', (request) => {
+    const url = new URL(request.url());
+    if (url.pathname.endsWith(path)) pages.push(url.searchParams.get('page') ?? '');
+  });
+  return pages;
+}
+
+async function openHome(viewport: { width: number; height: number } = PHONE) {
+  const page = await browser.newPage({ viewport, hasTouch: true });
+  const goods = feedRequests(page, '/spu/show');
+  const shops = feedRequests(page, '/shop/showList');
+  await page.goto(`${server.url}/home/`);
+  await page.locator('.goods-card').first().waitFor();
+  return { page, goods, shops };
+}
+
+const lastCardIndex = (page: Page) =>
+  page.evaluate(() =>
+    Math.max(
+      ...[...document.querySelectorAll('[data-index]')].map((cell) =>
+        Number(cell.getAttribute('data-index')),
+      ),
+    ),
+  );
+
+describe('the goods feed on the home page', () => {
+  it('asks for page 2 at its end and appends it after page 1', async () => {
+    const { page, goods } = await openHome();
+    expect(goods).toEqual(['1']);
+    await page.evaluate(() => window.scrollTo(0, document.documentElement.scrollHeight));
+    await expect.poll(() => goods).toEqual(['1', '2']);
+    await expect.poll(() => page.locator('[data-index="10"]').count()).toBe(1);
+    await page.evaluate(() => window.scrollTo(0, document.documentElement.scrollHeight));
+    await expect.poll(() => lastCardIndex(page)).toBeGreaterThanOrEqual(19);
+    await page.close();
+  });
+
+  it('starts again from page 1 when it is shown after the shop feed', async () => {
+    const { page, goods, shops } = await openHome();
+    await page.evaluate(() => window.scrollTo(0, document.documentElement.scrollHeight));
+    await expect.poll(() => goods).toEqual(['1', '2']);
+    await page.getByRole('tab', { name: '新店推荐' }).click();
+    await page.locator('.shop-card').first().waitFor();
+    expect(shops).toEqual(['1']);
+    expect(await page.locator('.goods-card').count()).toBe(0);
+    await page.getByRole('tab', { name: '新品推荐' }).click();
+    await expect.poll(() => goods).toEqual(['1', '2', '1']);
+    await page.locator('[data-index="0"] .goods-card').waitFor();
+    expect(await lastCardIndex(page)).toBeLessThan(10);
+    await page.close();
+  });
+
+  it('asks for its next page when a feed shorter than the screen is dragged', async () => {
+    const { page, goods } = await openHome({ width: PHONE.width, height: 4000 });
+    await expect.poll(() => page.locator('.goods-card').count()).toBe(10);
+    expect(goods).toEqual(['1']);
+    const box = await page.locator('.goods-feed').boundingBox();
+    if (!box) throw new Error('no feed on screen');
+    const cdp = await page.context().newCDPSession(page);
+    const at = (y: number) => [{ x: box.x + 100, y: box.y + y }];
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(200) });
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(150) });
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    await expect.poll(() => goods.slice(0, 2)).toEqual(['1', '2']);
+    await page.close();
+  });
+});
