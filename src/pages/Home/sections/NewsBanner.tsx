@@ -8,8 +8,8 @@ import './newsBanner.css';
 /** How long each sentence stays before the next one comes up. */
 const SENTENCE_MS = 3000;
 /**
- * Embla's duration is a spring setting, not a time: at 16 a 38-high step is
- * 95% done after about 270 ms and within half a pixel after about 320 ms.
+ * Embla's duration is a spring setting, not a time. At 16 a 38-high step
+ * lands within a pixel after about 285 ms in Chromium (measured frame by frame).
  */
 const STEP_DURATION = 16;
 

@@ -1,0 +1,96 @@
+// @vitest-environment happy-dom
+import { cleanup, fireEvent, render } from '@testing-library/preact';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { sendToHost } from '../../../bridge/hostChannel.ts';
+import type { CommodityCategoryData } from '../../../records/index.ts';
+import { screenWidth } from '../../../ui/screen.ts';
+import { GoodsCategory } from './GoodsCategory.tsx';
+
+vi.mock('../../../bridge/hostChannel.ts', () => ({ sendToHost: vi.fn() }));
+
+const named = (count: number, from = 0): CommodityCategoryData[] =>
+  Array.from({ length: count }, (_, i) => ({
+    name: `分类${from + i}`,
+    photo: `https://img.test/${i}.png`,
+  }));
+
+const dots = (container: Element) =>
+  [...container.querySelectorAll('.goods-category__dot')].map((dot) =>
+    dot.classList.contains('goods-category__dot--current'),
+  );
+
+describe('GoodsCategory', () => {
+  beforeEach(() => {
+    vi.mocked(sendToHost).mockClear();
+    screenWidth.value = 375;
+  });
+  afterEach(cleanup);
+
+  it('leaves the card empty when there are no categories', () => {
+    const { container, queryAllByRole } = render(<GoodsCategory data={[]} />);
+    expect(container.querySelector('.goods-category__card')).not.toBeNull();
+    expect(queryAllByRole('button', { hidden: true })).toEqual([]);
+    expect(dots(container)).toEqual([]);
+  });
+
+  it.each([
+    [[7], [true]],
+    [
+      [10, 10, 3],
+      [true, false, false],
+    ],
+  ])('lays out pages of %o cells with a dot per page', (sizes, shownDots) => {
+    let from = 0;
+    const pages = sizes.map((size) => {
+      const page = named(size, from);
+      from += size;
+      return page;
+    });
+    const { container } = render(<GoodsCategory data={pages} />);
+    const cells = [...container.querySelectorAll<HTMLElement>('.goods-category__page')].map(
+      (page) => page.querySelectorAll('.goods-category__cell').length,
+    );
+    expect(cells).toEqual(sizes);
+    expect(container.querySelector<HTMLElement>('.goods-category__cell')?.style.width).toBe('71px');
+    expect(dots(container)).toEqual(shownDots);
+  });
+
+  it('shows the icon unchanged, the caption, the badge and the sales line', () => {
+    const { container, getByText, queryByText } = render(
+      <GoodsCategory
+        data={[
+          [
+            { name: '推荐', photo: 'https://img.test/a.png', type: 4n, title: '超值好物推荐' },
+            { name: '<b>热卖</b>', type: 2n, salescount: 12n, title: '不显示' },
+          ],
+        ]}
+      />,
+    );
+    expect(getByText('超值好物').classList.contains('goods-category__badge')).toBe(true);
+    expect(getByText('销售12')).toBeTruthy();
+    expect(getByText('<b>热卖</b>')).toBeTruthy();
+    expect(queryByText('不显示')).toBeNull();
+    expect(container.querySelector('.network-image__picture')?.getAttribute('src')).toBe(
+      'https://img.test/a.png',
+    );
+    const icon = container.querySelector<HTMLElement>('.goods-category__icon');
+    expect(icon?.style.width).toBe(`${355 * 0.14}px`);
+  });
+
+  it('opens the tapped category', () => {
+    const { getByRole } = render(
+      <GoodsCategory
+        data={[
+          [
+            { name: '生鲜', linkType: 1n, link: 'SaleList' },
+            { name: '水果', linkType: 0n, id: 35n },
+          ],
+        ]}
+      />,
+    );
+    fireEvent.click(getByRole('button', { name: '水果' }));
+    expect(vi.mocked(sendToHost).mock.calls).toEqual([
+      ['goToPage', { name: 'commodityClassify', params: '{"id":35}' }],
+    ]);
+  });
+});
