@@ -40,7 +40,7 @@ export class PictureService {
 async function render(drawing: Drawing, format: 'jpg' | 'png', resize?: Resize): Promise<Picture> {
   // Rasterise the drawing at the scale it is shown at, so enlarged pictures stay sharp.
   const scale = resize ? Math.min(resize.width / drawing.width, resize.height / drawing.height) : 1;
-  const density = 72 * Math.max(1, scale);
+  const density = 72 * (resize?.enlarge ? Math.max(1, scale) : 1);
   let image = sharp(Buffer.from(drawing.svg), { density });
   if (resize) {
     image = image.resize({

@@ -1,0 +1,115 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { DemoServer } from '../server.ts';
+import { startQuietDemoServer } from '../testing/quietServer.ts';
+
+let server: DemoServer;
+let endless: DemoServer;
+beforeAll(async () => {
+  [server, endless] = await Promise.all([
+    startQuietDemoServer(),
+    startQuietDemoServer({ endlessFeeds: true }),
+  ]);
+});
+afterAll(async () => {
+  await Promise.all([server.close(), endless.close()]);
+});
+
+async function getJson(
+  address: string,
+): Promise<{ status: number; body: Record<string, unknown> }> {
+  const response = await fetch(address);
+  return { status: response.status, body: await response.json() };
+}
+
+describe('feeds', () => {
+  it.each([
+    ['spu/show', 30],
+    ['shop/showList', 8],
+  ])(
+    '%s serves %i full pages of 10, then an answer without a data list',
+    async (path, lastPage) => {
+      const last = await getJson(`${server.url}/api/${path}?page=${lastPage}&limit=10`);
+      expect(last.body.data).toHaveLength(10);
+      const past = await getJson(`${server.url}/api/${path}?page=${lastPage + 1}&limit=10`);
+      expect(past.status).toBe(200);
+      expect(past.body).toMatchObject({ code: 200 });
+      expect(past.body).not.toHaveProperty('data');
+    },
+  );
+
+  it('never end when set endless, with new goods on every page', async () => {
+    const page = await getJson(`${endless.url}/api/spu/show?page=100&limit=10`);
+    const ids = (page.body.data as { id: number }[]).map((goods) => goods.id);
+    expect(ids).toEqual(Array.from({ length: 10 }, (_, k) => 10_001 + 990 + k));
+  });
+
+  it('serve the same records on every request', async () => {
+    const [a, b] = await Promise.all([
+      getJson(`${server.url}/api/shop/showList?page=3`),
+      getJson(`${server.url}/api/shop/showList?page=3`),
+    ]);
+    expect(a.body).toEqual(b.body);
+  });
+});
+
+it('answers a section page past its end with an empty list', async () => {
+  const past = await getJson(`${server.url}/api/banner/show?page=2&limit=10`);
+  expect(past.body.data).toEqual([]);
+});
+
+describe('environments', () => {
+  const names = (body: Record<string, unknown>) =>
+    (body.data as Record<string, unknown>[]).flatMap((item) =>
+      [item.name, item.shop_name].filter(Boolean),
+    );
+
+  it.each(['spu/show', 'shop/showList', 'flashgoods/listtoday', 'spu/recommendrank'])(
+    '%s marks every goods and shop name "[测试]" in development only',
+    async (path) => {
+      const development = names((await getJson(`${server.url}/cs/api/${path}`)).body);
+      const production = names((await getJson(`${server.url}/api/${path}`)).body);
+      expect(development.length).toBeGreaterThan(0);
+      expect(development.every((name) => String(name).startsWith('[测试]'))).toBe(true);
+      expect(production.some((name) => String(name).includes('[测试]'))).toBe(false);
+    },
+  );
+
+  it('builds picture addresses from the origin that was asked', async () => {
+    const localhost = server.url.replace('127.0.0.1', 'localhost');
+    const body = (await getJson(`${localhost}/api/banner/show`)).body as {
+      data: { photo: string }[];
+    };
+    expect(body.data[0]?.photo).toBe(`${localhost}/images/banner/1.jpg`);
+  });
+});
+
+describe('bad requests get a 4xx with a JSON error body', () => {
+  it.each([
+    ['/api/spu/show?page=-1', 400],
+    ['/api/spu/show?page=abc', 400],
+    ['/api/spu/show?page=1.5', 400],
+    ['/api/spu/show?page=0', 400],
+    ['/api/spu/show?page=100001', 400],
+    ['/api/spu/show?page=99999999999999999999', 400],
+    ['/api/spu/show?page=', 400],
+    ['/api/spu/show?page=1&page=2', 400],
+    ['/api/shop/showList?limit=0', 400],
+    ['/api/shop/showList?limit=1000', 400],
+    ['/api/banner/show?page=-3', 400],
+    ['/api/shop/showlist', 404],
+    ['/api/nothing/here', 404],
+    ['/cs/api/', 404],
+    ['/home/../package.json', 404],
+    ['/home/%2e%2e/package.json', 404],
+    ['/home/%E0%A4%A', 404],
+    ['/elsewhere', 404],
+  ])('%s → %i', async (path, status) => {
+    const response = await fetch(server.url + path);
+    expect(response.status).toBe(status);
+    expect(await response.json()).toMatchObject({ code: status, msg: expect.any(String) });
+  });
+
+  it('and the server goes on answering', async () => {
+    expect((await fetch(`${server.url}/api/banner/show`)).status).toBe(200);
+  });
+});
