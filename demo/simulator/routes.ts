@@ -33,5 +33,7 @@ export function simulatorRoutes(): Hono {
       }),
     );
   }
+  // Browsers ask for one on their own; an empty answer keeps 404s out of the log.
+  app.get('/favicon.ico', (c) => c.body(null, 204));
   return app;
 }
