@@ -81,11 +81,13 @@ function logWhenDone(
   log: (line: string) => void,
 ) {
   const started = performance.now();
+  // Vite rewrites request.url on its way; the line shows what was asked.
+  const { method, url } = request;
   response.once('close', () => {
     const took = Math.round(performance.now() - started);
     const outcome = response.writableFinished
       ? String(response.statusCode)
       : 'closed before answering';
-    log(`${request.method} ${request.url} ${outcome} ${took} ms`);
+    log(`${method} ${url} ${outcome} ${took} ms`);
   });
 }

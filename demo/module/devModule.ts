@@ -21,7 +21,9 @@ export async function startDevModule(projectRoot: string, httpServer: Server): P
   const indexFile = resolve(projectRoot, 'index.html');
 
   async function sendIndex(url: string, response: ServerResponse): Promise<void> {
-    const html = await vite.transformIndexHtml(url, await readFile(indexFile, 'utf8'));
+    // Vite resolves the page's addresses against its base itself: it wants the URL without it.
+    const withoutBase = url.slice(MODULE_PATH.length - 1);
+    const html = await vite.transformIndexHtml(withoutBase, await readFile(indexFile, 'utf8'));
     response.writeHead(200, {
       'content-type': 'text/html; charset=utf-8',
       'cache-control': 'no-cache',
