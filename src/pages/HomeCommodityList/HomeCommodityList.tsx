@@ -40,7 +40,7 @@ export function HomeCommodityList() {
     paddingEnd: SPACING,
     estimateSize: (index) =>
       cardWidth + CARD_TEXT_ESTIMATE + (goodsList[index]?.memberInfo ? BUYER_BOX_ESTIMATE : 0),
-    scrollMargin: useDocumentTop(cards),
+    scrollMargin: useDocumentTop(cards, `${frame.sectionsExtent.value},${width}`),
     coveredTop: frame.stickyTop.value,
   });
   const margin = virtualizer.options.scrollMargin;

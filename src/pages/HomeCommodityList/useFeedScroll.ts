@@ -38,10 +38,11 @@ export function useFeedScrollNotifications(
 }
 
 /**
- * The document offset of an element's top, measured after every render and
- * on resizes, so it follows the sections above it as they change.
+ * The document offset of an element's top, measured again whenever what
+ * stands above it changes (`above`) and on resizes. Measuring forces a layout,
+ * so the feed's own renders do not do it.
  */
-export function useDocumentTop(element: RefObject<HTMLElement>): number {
+export function useDocumentTop(element: RefObject<HTMLElement>, above: unknown): number {
   const [top, setTop] = useState(0);
   const measure = useCallback(() => {
     const node = element.current;
@@ -49,7 +50,7 @@ export function useDocumentTop(element: RefObject<HTMLElement>): number {
     const measured = node.getBoundingClientRect().top + window.scrollY;
     setTop((previous) => (Math.abs(previous - measured) < 0.5 ? previous : measured));
   }, [element]);
-  useLayoutEffect(measure);
+  useLayoutEffect(measure, [measure, above]);
   useEffect(() => {
     window.addEventListener('resize', measure);
     return () => window.removeEventListener('resize', measure);

@@ -37,7 +37,7 @@ export function HomeShopList() {
     paddingStart: SPACING,
     paddingEnd: 0,
     estimateSize: () => CARD_TEXT_ESTIMATE + thumbnail + PRICE_ESTIMATE,
-    scrollMargin: useDocumentTop(cards),
+    scrollMargin: useDocumentTop(cards, `${frame.sectionsExtent.value},${width}`),
     coveredTop: frame.stickyTop.value,
   });
   const margin = virtualizer.options.scrollMargin;

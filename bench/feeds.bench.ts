@@ -1,0 +1,221 @@
+import type { CDPSession, Page } from 'playwright-core';
+import { startDemoServer } from '../demo/server.ts';
+import { launchChromium, PHONE } from '../tests/browser/support/chromium.ts';
+
+/** Slows the page's CPU as a mid-range phone's would be. */
+const CPU_SLOWDOWN = 4;
+const CHECKPOINTS = [1, 10, 100];
+const CARDS_PER_PAGE = 10;
+/** How long the picture service takes for a picture, at most, so pictures land while a card is read. */
+const PICTURE_DELAY_MAX_MS = 600;
+
+interface Figures {
+  pages: number;
+  nodes: number;
+  heapMb: number;
+  appendMs: number;
+}
+
+async function metric(cdp: CDPSession, name: string): Promise<number> {
+  const { metrics } = (await cdp.send('Performance.getMetrics')) as {
+    metrics: { name: string; value: number }[];
+  };
+  return metrics.find((entry) => entry.name === name)?.value ?? Number.NaN;
+}
+
+interface Hold {
+  /** Called by the route when the page's answer has arrived and is held. */
+  release?: () => void;
+  /** Lets the held answer through to the page. */
+  open?: () => void;
+}
+
+const settle = (page: Page) =>
+  page.evaluate(
+    () =>
+      new Promise<void>((done) =>
+        requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(done, 50))),
+      ),
+  );
+
+function nextArrival(held: Hold): Promise<void> {
+  return new Promise<void>((done) => {
+    held.release = done;
+  });
+}
+
+/** Main-thread time from letting a held answer through until the page has taken it in and drawn it. */
+async function takeIn(page: Page, cdp: CDPSession, held: Hold): Promise<number> {
+  await settle(page);
+  const height = await page.evaluate(() => document.documentElement.scrollHeight);
+  const busyBefore = await metric(cdp, 'TaskDuration');
+  const open = held.open;
+  held.open = undefined;
+  open?.();
+  await page.waitForFunction((h) => document.documentElement.scrollHeight > h, height, {
+    polling: 'raf',
+  });
+  await settle(page);
+  return ((await metric(cdp, 'TaskDuration')) - busyBefore) * 1000;
+}
+
+async function appendPage(page: Page, cdp: CDPSession, held: Hold): Promise<number> {
+  const arrived = nextArrival(held);
+  await page.evaluate(() => window.scrollTo(0, document.documentElement.scrollHeight));
+  await arrived;
+  return takeIn(page, cdp, held);
+}
+
+export default async function run(): Promise<void> {
+  const server = await startDemoServer({
+    port: 0,
+    dev: true,
+    endlessFeeds: true,
+    log: () => undefined,
+  });
+  const browser = await launchChromium();
+  try {
+    const page = await browser.newPage({ viewport: PHONE });
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Performance.enable');
+    // A first visit lets the dev server finish preparing the module's dependencies.
+    await page.goto(`${server.url}/home/`);
+    await page.locator('.goods-card').first().waitFor({ timeout: 60_000 });
+    await page.waitForLoadState('networkidle');
+    const held: Hold = {};
+    await page.route('**/api/spu/show?*', async (route) => {
+      const response = await route.fetch();
+      const body = await response.body();
+      await new Promise<void>((resume) => {
+        held.open = resume;
+        held.release?.();
+      });
+      await route.fulfill({ response, body });
+    });
+    await page.route('**/images/**', async (route) => {
+      const delay = Math.random() * PICTURE_DELAY_MAX_MS;
+      await new Promise((wait) => setTimeout(wait, delay));
+      await route.continue();
+    });
+    const firstArrival = nextArrival(held);
+    await page.goto(`${server.url}/home/`);
+    await firstArrival;
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+    const figures: Figures[] = [];
+    let appendMs = await takeIn(page, cdp, held);
+    for (let pages = 1; pages <= CHECKPOINTS.at(-1)!; pages++) {
+      if (pages > 1) appendMs = await appendPage(page, cdp, held);
+      if (CHECKPOINTS.includes(pages)) {
+        await cdp.send('HeapProfiler.collectGarbage');
+        figures.push({
+          pages,
+          nodes: await page.evaluate(() => document.getElementsByTagName('*').length),
+          heapMb: (await metric(cdp, 'JSHeapUsedSize')) / 2 ** 20,
+          appendMs,
+        });
+      }
+    }
+    await page.unroute('**/api/spu/show?*');
+    const drift = await topCardDrift(page);
+    const frames = await fling(page);
+    print(figures, drift, frames);
+  } finally {
+    await browser.close();
+    await server.close();
+  }
+}
+
+/** Jumps into the middle of the feed, then back up, and measures how far the card at the top moves while its pictures load. */
+async function topCardDrift(page: Page): Promise<number> {
+  let worst = 0;
+  for (const share of [0.5, 0.3]) {
+    const result = await page.evaluate(async (at) => {
+      const root = document.documentElement;
+      window.scrollTo(0, root.scrollHeight * at);
+      await new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done)));
+      const probeY =
+        (document.querySelector('.tab-bar-holder')?.getBoundingClientRect().bottom ?? 0) + 40;
+      const cell = document.elementFromPoint(100, probeY)?.closest('[data-index]');
+      if (!cell) return { drift: Number.NaN };
+      const top = cell.getBoundingClientRect().top;
+      let worstDrift = 0;
+      const started = performance.now();
+      while (performance.now() - started < 3000) {
+        await new Promise((done) => requestAnimationFrame(done));
+        worstDrift = Math.max(worstDrift, Math.abs(cell.getBoundingClientRect().top - top));
+        const loading = document.querySelectorAll('.feed-photo[data-state="loading"]').length;
+        if (loading === 0) break;
+      }
+      return { drift: worstDrift };
+    }, share);
+    worst = Math.max(worst, result.drift);
+  }
+  return worst;
+}
+
+/** A scripted fling from the feed's top to its end; the longest frame and the longest gap between frames. */
+async function fling(
+  page: Page,
+): Promise<{ longestFrameMs: number; longestGapMs: number; supported: boolean }> {
+  return page.evaluate(async () => {
+    const supported = PerformanceObserver.supportedEntryTypes.includes('long-animation-frame');
+    let longestFrameMs = 0;
+    const observer = supported
+      ? new PerformanceObserver((list) => {
+          for (const entry of list.getEntries())
+            longestFrameMs = Math.max(longestFrameMs, entry.duration);
+        })
+      : undefined;
+    observer?.observe({ type: 'long-animation-frame', buffered: false });
+    window.scrollTo(0, 1200);
+    let longestGapMs = 0;
+    let last = performance.now();
+    // No named helpers in here: the page gets this function as text.
+    while (window.scrollY < document.documentElement.scrollHeight - window.innerHeight - 1) {
+      window.scrollBy(0, 400);
+      const now = await new Promise<number>((done) => requestAnimationFrame(done));
+      longestGapMs = Math.max(longestGapMs, now - last);
+      last = now;
+    }
+    await new Promise((done) => setTimeout(done, 200));
+    observer?.disconnect();
+    return { longestFrameMs, longestGapMs, supported };
+  });
+}
+
+function print(
+  figures: Figures[],
+  drift: number,
+  frames: { longestFrameMs: number; longestGapMs: number; supported: boolean },
+) {
+  console.log(
+    `goods feed, Chromium at ${CPU_SLOWDOWN}× CPU slowdown, ${PHONE.width}×${PHONE.height}`,
+  );
+  console.log('pages  cards  DOM nodes  JS heap (MB)  append (ms)');
+  for (const f of figures) {
+    console.log(
+      `${String(f.pages).padStart(5)}  ${String(f.pages * CARDS_PER_PAGE).padStart(5)}  ${String(f.nodes).padStart(9)}  ${f.heapMb.toFixed(2).padStart(12)}  ${f.appendMs.toFixed(1).padStart(11)}`,
+    );
+  }
+  const [first, tenth, last] = figures;
+  if (first && tenth && last) {
+    console.log(
+      `nodes after ${last.pages * CARDS_PER_PAGE} / after ${tenth.pages * CARDS_PER_PAGE}: ${(last.nodes / tenth.nodes).toFixed(2)} (budget 1.3)`,
+    );
+    console.log(
+      `heap after ${last.pages * CARDS_PER_PAGE} / after ${tenth.pages * CARDS_PER_PAGE}: ${(last.heapMb / tenth.heapMb).toFixed(2)} (budget 2)`,
+    );
+    console.log(
+      `append page ${last.pages} / page ${first.pages}: ${(last.appendMs / first.appendMs).toFixed(2)} (budget 1.2; each ≤ 8 ms)`,
+    );
+  }
+  console.log(
+    frames.supported
+      ? `longest animation frame in a fling: ${frames.longestFrameMs.toFixed(1)} ms (0 = none over 50 ms; budget 50)`
+      : 'long-animation-frame is not supported by this Chromium',
+  );
+  console.log(`longest gap between frames in the fling: ${frames.longestGapMs.toFixed(1)} ms`);
+  console.log(
+    `drift of the card at the top while pictures load: ${drift.toFixed(1)} px (budget 0)`,
+  );
+}
