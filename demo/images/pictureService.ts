@@ -8,12 +8,15 @@ export interface Picture {
   contentType: string;
 }
 
-/** Pictures kept in memory; the oldest goes first once the cache is full. */
+/** Pictures kept in memory; the oldest go first once either bound is passed. */
 const CACHE_ENTRIES = 600;
+const CACHE_BYTES = 64 * 1024 * 1024;
 
 /** Renders the project's drawings to JPEG or PNG, at their own size or fitted to a box. */
 export class PictureService {
   private readonly cache = new Map<string, Promise<Picture>>();
+  private readonly sizes = new Map<string, number>();
+  private bytes = 0;
 
   /** undefined when there is no such picture. */
   picture(kind: PictureKind, id: number, resize?: Resize): Promise<Picture> | undefined {
@@ -23,17 +26,28 @@ export class PictureService {
     const drawing = drawPicture(kind, id);
     if (!drawing) return undefined;
     const rendering = render(drawing, pictureExtension[kind], resize);
-    rendering.catch(() => this.cache.delete(key));
-    this.remember(key, rendering);
+    this.cache.set(key, rendering);
+    rendering.then(
+      (picture) => this.remember(key, picture.bytes.length),
+      () => this.forget(key),
+    );
     return rendering;
   }
 
-  private remember(key: string, picture: Promise<Picture>): void {
-    if (this.cache.size >= CACHE_ENTRIES) {
-      const oldest = this.cache.keys().next().value;
-      if (oldest !== undefined) this.cache.delete(oldest);
+  private remember(key: string, size: number): void {
+    if (!this.cache.has(key)) return;
+    this.sizes.set(key, size);
+    this.bytes += size;
+    for (const oldest of this.cache.keys()) {
+      if (this.cache.size <= CACHE_ENTRIES && this.bytes <= CACHE_BYTES) break;
+      if (oldest !== key) this.forget(oldest);
     }
-    this.cache.set(key, picture);
+  }
+
+  private forget(key: string): void {
+    this.cache.delete(key);
+    this.bytes -= this.sizes.get(key) ?? 0;
+    this.sizes.delete(key);
   }
 }
 
