@@ -1,0 +1,118 @@
+import type { Browser, Page } from 'playwright-core';
+import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import type { DemoServer } from '../../demo/server.ts';
+import { launchChromium, PHONE } from './support/chromium.ts';
+import { startDemoForBrowser } from './support/demoServer.ts';
+
+const LAUNCH = encodeURIComponent('{"statusBarHeight":24.0}');
+
+let browser: Browser;
+let server: DemoServer;
+beforeAll(async () => {
+  [browser, server] = await Promise.all([launchChromium(), startDemoForBrowser()]);
+});
+afterAll(async () => {
+  await browser?.close();
+  await server?.close();
+});
+afterEach(() => server.faults.clear());
+
+/** Errors the page itself reports; failed loads the browser logs on its own are not its errors. */
+function pageErrors(page: Page): string[] {
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(String(error)));
+  page.on('console', (message) => {
+    if (message.type() === 'error' && !message.text().startsWith('Failed to load resource')) {
+      errors.push(message.text());
+    }
+  });
+  return errors;
+}
+
+async function openHome(): Promise<{ page: Page; errors: string[] }> {
+  const page = await browser.newPage({ viewport: PHONE, hasTouch: true });
+  const errors = pageErrors(page);
+  await page.goto(`${server.url}/home/?launch=${LAUNCH}`);
+  await page.locator('.tab-bar').waitFor();
+  return { page, errors };
+}
+
+const heights = (page: Page, selector: string) =>
+  page.$$eval(selector, (elements) =>
+    elements.map((element) => element.getBoundingClientRect().height),
+  );
+
+describe('the complete home page at 375 × 812', () => {
+  it('lays out the top bar and the seven sections at their extents, with no console error', async () => {
+    const { page, errors } = await openHome();
+    expect(await heights(page, '.home-top-bar')).toEqual([116]);
+    await page.locator('.news-banner').waitFor();
+    const sections = await heights(page, '.home-section');
+    expect(sections.slice(0, 5)).toEqual([28, 122, 218, 48, 350]);
+    expect(sections[5]).toBeCloseTo(90.04, 1);
+    expect(sections[6]).toBe(176);
+    expect(await page.evaluate(() => document.documentElement.scrollWidth)).toBe(PHONE.width);
+    expect(errors).toEqual([]);
+    await page.close();
+  });
+
+  it('asks the image service for banner and goods pictures at their drawn sizes', async () => {
+    const { page } = await openHome();
+    const sources = await page.$$eval('img', (images) => images.map((image) => image.src));
+    const query = (size: string) => `?x-oss-process=image/resize,m_lfit,${size},limit_0`;
+    expect(sources.some((src) => src.endsWith(query('w_355,h_122')))).toBe(true);
+    expect(sources.some((src) => src.endsWith(query('w_75,h_75')))).toBe(true);
+    await page.close();
+  });
+
+  it('keeps the tab bar right under the top bar once the sections have scrolled away', async () => {
+    const { page } = await openHome();
+    await page.evaluate(() => window.scrollTo(0, 1500));
+    await expect
+      .poll(() => page.$eval('.tab-bar', (bar) => bar.getBoundingClientRect().top))
+      .toBe(116);
+    await page.close();
+  });
+
+  it('moves the banner carousel by a swipe', async () => {
+    const { page } = await openHome();
+    const shown = () =>
+      page.$eval(
+        '.home-banner [aria-roledescription="slide"]:not([aria-hidden])',
+        (slide) => slide.getAttribute('aria-label') ?? '',
+      );
+    const before = await shown();
+    const box = (await page.locator('.home-banner').boundingBox())!;
+    const y = box.y + box.height / 2;
+    await page.mouse.move(box.x + box.width - 30, y);
+    await page.mouse.down();
+    for (let step = 1; step <= 10; step += 1) {
+      await page.mouse.move(box.x + box.width - 30 - step * 25, y);
+    }
+    await page.mouse.up();
+    await expect.poll(shown).not.toBe(before);
+    await page.close();
+  });
+});
+
+describe('status screens', () => {
+  it('shows loading, then the error screen when a section fails, and recovers by retry', async () => {
+    server.faults.set({ path: 'spu/levelspu', kind: '500' });
+    const page = await browser.newPage({ viewport: PHONE });
+    await page.route('**/api/spu/levelspu*', async (route) => {
+      await new Promise((resolve) => setTimeout(resolve, 300));
+      await route.continue();
+    });
+    await page.goto(`${server.url}/home/?launch=${LAUNCH}`);
+    await page.locator('.loading-screen').waitFor();
+    await page.getByRole('alert').waitFor();
+    expect(await page.getByRole('alert').textContent()).toContain('哎呀~ 网络出错了');
+    expect(await page.getByRole('button').count()).toBe(1);
+
+    server.faults.clear();
+    await page.getByRole('button', { name: '刷新重试' }).click();
+    await page.locator('.loading-screen').waitFor();
+    await page.locator('.tab-bar').waitFor();
+    await page.close();
+  });
+});
