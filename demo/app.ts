@@ -1,4 +1,5 @@
 import { Hono } from 'hono';
+import { compress } from 'hono/compress';
 import { errorBody } from './api/envelope.ts';
 import { apiRoutes } from './api/routes.ts';
 import { controlRoutes } from './faults/controlRoutes.ts';
@@ -19,6 +20,8 @@ export interface DemoAppOptions {
 /** Every route of the demo on one origin: simulator, module, API, pictures, fault switches. */
 export function demoApp(options: DemoAppOptions): Hono {
   const app = new Hono();
+  // Like any real server, the demo compresses what it sends: the page's script and answers.
+  app.use(compress());
   app.route('/', simulatorRoutes());
   if (options.distDir) app.route('/', builtModuleRoutes(options.distDir));
   app.route('/', apiRoutes(options));
