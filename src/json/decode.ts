@@ -2,20 +2,18 @@ import { parse } from 'lossless-json';
 import { JsonReal, type JsonValue } from './value.ts';
 
 /**
- * A number token of the text that native JSON.parse would read wrongly for us:
- * a real whose value is whole (12.0, 1e3, or enough digits for the fraction to
- * round away) or an integer that may lie beyond 2^53. Tokens follow ':', ',',
- * '[' or the start of the text; a match inside a string only costs speed.
- */
-const NUMBER_NEEDING_CARE = /(?:^|[:,[])\s*-?(?:[0-9]*\.0+(?![0-9])|[0-9][0-9.]{15}|[0-9.]+[eE])/;
-
-/**
  * Decodes a JSON text, keeping whole numbers and reals apart and 64-bit
  * integers exact (see JsonValue). Throws SyntaxError on bad JSON.
+ *
+ * Native JSON.parse is exact unless a number token is a real whose value is
+ * whole (12.0, 1e3, or a fraction too small for the double to keep) or an
+ * integer beyond 2^53. Cheap checks rule those out for most bodies; a body
+ * that may hold one is read by the lossless parser instead.
  */
 export function decodeJson(text: string): JsonValue {
-  if (!NUMBER_NEEDING_CARE.test(text)) return JSON.parse(text) as JsonValue;
-  return decodeJsonLosslessly(text);
+  if (mayHoldWholeReal(text)) return decodeJsonLosslessly(text);
+  const value = JSON.parse(text) as JsonValue;
+  return holdsUnsafeInteger(value) ? decodeJsonLosslessly(text) : value;
 }
 
 /** The decoder without the native shortcut: every number token is read by its text. */
@@ -35,4 +33,49 @@ function parseNumber(token: string): number | bigint | JsonReal {
 /** The last of repeated keys wins, as with JSON.parse. */
 function keepLast(info: { newValue: unknown }): unknown {
   return info.newValue;
+}
+
+/** An exponent ends its number token, so it is followed by a delimiter; a hash like "3e5a" is not. */
+const EXPONENT = /[eE][-+]?[0-9]+(?:[,}\]\s]|$)/;
+const ZERO = 48;
+const NINE = 57;
+/** A double holds 15 decimal digits exactly; a fraction can only round away beyond that. */
+const EXACT_DIGITS = 15;
+
+/**
+ * Whether a number token may be a real that JSON.parse turns into a whole
+ * value. Without an exponent that needs a fraction starting with 0 or 9
+ * (a distance to the next whole number below 0.1) or at least 15 digits on
+ * one side of the point. Matches inside strings only cost speed.
+ */
+function mayHoldWholeReal(text: string): boolean {
+  for (let dot = text.indexOf('.'); dot !== -1; dot = text.indexOf('.', dot + 1)) {
+    if (!isDigit(text.charCodeAt(dot - 1))) continue;
+    const first = text.charCodeAt(dot + 1);
+    if (first === ZERO || first === NINE) return true;
+    if (digitsFrom(text, dot + 1, 1) >= EXACT_DIGITS) return true;
+    if (digitsFrom(text, dot - 1, -1) >= EXACT_DIGITS) return true;
+  }
+  return EXPONENT.test(text);
+}
+
+function digitsFrom(text: string, start: number, step: 1 | -1): number {
+  let count = 0;
+  for (let i = start; isDigit(text.charCodeAt(i)) && count < EXACT_DIGITS; i += step) count += 1;
+  return count;
+}
+
+function isDigit(code: number): boolean {
+  return code >= ZERO && code <= NINE;
+}
+
+/** An integer beyond 2^53 comes out of JSON.parse as a whole number that is not safe. */
+function holdsUnsafeInteger(value: JsonValue): boolean {
+  if (typeof value === 'number') return Number.isInteger(value) && !Number.isSafeInteger(value);
+  if (typeof value !== 'object' || value === null || value instanceof JsonReal) return false;
+  if (Array.isArray(value)) return value.some(holdsUnsafeInteger);
+  for (const key in value) {
+    if (holdsUnsafeInteger(value[key] as JsonValue)) return true;
+  }
+  return false;
 }

@@ -144,8 +144,9 @@ function sameKind(value: JsonValue | undefined, target: string): unknown {
     case 'String':
       return typeof value === 'string' ? value : undefined;
     case 'int':
-      if (typeof value === 'bigint') return value;
-      return typeof value === 'number' && Number.isInteger(value) ? BigInt(value) : undefined;
+      if (typeof value === 'number')
+        return Number.isInteger(value) ? wholeNumber(value) : undefined;
+      return typeof value === 'bigint' ? value : undefined;
     case 'double':
       if (value instanceof JsonReal) return value.value;
       return typeof value === 'number' && !Number.isInteger(value) ? value : undefined;
@@ -154,27 +155,45 @@ function sameKind(value: JsonValue | undefined, target: string): unknown {
     case 'DateTime':
       return undefined;
     default:
-      return findRecordType(target)?.isRecord(value) ? value : undefined;
+      return isRecordOf(value, target) ? value : undefined;
   }
 }
 
+/** Flags, counts and small codes are most of the whole numbers read; they share their bigint. */
+const SMALL_WHOLE_NUMBERS = Array.from({ length: 1024 }, (_, n) => BigInt(n));
+
+function wholeNumber(value: number): bigint {
+  const shared = value >= 0 && value < 1024 ? SMALL_WHOLE_NUMBERS[value] : undefined;
+  return shared ?? BigInt(value);
+}
+
+/** A decoded JSON object never is a record, so only other objects are looked up. */
+function isRecordOf(value: JsonValue | undefined, target: string): boolean {
+  if (typeof value !== 'object' || value === null || Array.isArray(value)) return false;
+  if (Object.getPrototypeOf(value) === Object.prototype) return false;
+  return findRecordType(target)?.isRecord(value) ?? false;
+}
+
 function fromTextForm(value: JsonValue, target: string): unknown {
-  const text = textForm(value);
   switch (target) {
     case 'String':
-      return text;
+      return textForm(value);
     case 'int':
-      return wholeFromText(text);
+      return wholeFromText(textForm(value));
     case 'double': {
+      const text = textForm(value);
       const real = realFromText(text);
       if (real === undefined) throw new SyntaxError(`Invalid real "${text}"`);
       return real;
     }
     case 'DateTime':
-      return parseDateTime(text);
-    case 'bool':
+      return parseDateTime(textForm(value));
+    case 'bool': {
+      const text = textForm(value);
       return text === '0' || text === '1' ? text === '1' : text === 'true';
+    }
     default:
+      // A record is read from the value itself; its text form is never needed.
       return JsonConvert.fromJsonAsT(value, target);
   }
 }

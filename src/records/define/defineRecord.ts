@@ -1,6 +1,7 @@
 import { encodeJson } from '../../json/encode.ts';
-import { isJsonObject, type JsonObject, type JsonValue } from '../../json/value.ts';
+import { isJsonObject, type JsonObject } from '../../json/value.ts';
 import { registerRecordType } from '../convert/recordTypeTable.ts';
+import { fieldReader } from './fieldReader.ts';
 import type { FieldRule, FieldRules, RecordOf, RecordType } from './RecordType.ts';
 import { UnsetFieldError } from './UnsetFieldError.ts';
 
@@ -22,6 +23,7 @@ export function defineRecord<const N extends string, const F extends FieldRules>
   const entries = Object.entries(fields) as [string, FieldRule<unknown>][];
   // A class per type, so a record shows its type's name in the console and can be recognised.
   const RecordClass = { [name]: class {} }[name] as new () => R;
+  const readFields = fieldReader(entries);
 
   function writeAt(record: R, path: string, onlySet: boolean): JsonObject {
     const json: JsonObject = {};
@@ -43,12 +45,7 @@ export function defineRecord<const N extends string, const F extends FieldRules>
     fields: entries,
     fromJson(json: JsonObject): R {
       const record = new RecordClass();
-      const source: JsonObject = isJsonObject(json) ? json : {};
-      const target = record as Record<string, unknown>;
-      for (const [field, rule] of entries) {
-        const value = rule.read(source[rule.readKey] as JsonValue | undefined);
-        if (value !== undefined && value !== null) target[field] = value;
-      }
+      readFields(isJsonObject(json) ? json : {}, record);
       options.afterRead?.(record, type);
       return record;
     },

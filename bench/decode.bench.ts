@@ -1,0 +1,70 @@
+import { decodeJson, decodeJsonLosslessly } from '../src/json/decode.ts';
+import { encodeJson } from '../src/json/encode.ts';
+import type { JsonObject, JsonValue } from '../src/json/value.ts';
+import { completeJson } from '../src/records/fixtures.ts';
+import { HomeGoodsListData, HomeGoodsListEntity } from '../src/records/index.ts';
+
+/** A goods item as the feed answers it: hashed picture addresses, Chinese texts, two variants. */
+function goodsItem(index: number): JsonObject {
+  const hash = (index * 2654435761).toString(16).padStart(12, 'e');
+  return {
+    ...completeJson(HomeGoodsListData, index + 1),
+    id: 880_000 + index,
+    name: `本地好物 第${index}号 新鲜直供`,
+    labels: '["新品","包邮"]',
+    photo: `https://img.example.test/goods/${hash}3e5a.jpg`,
+    price: 1990 + index,
+    ori_price: 2990 + index,
+    comment: '味道很好，下次还会再来买，推荐给大家！',
+  };
+}
+
+function feedBody(count: number): string {
+  const data = Array.from({ length: count }, (_, index) => goodsItem(index));
+  return encodeJson({ code: 200, counts: count, data, msg: '成功' });
+}
+
+/** The median of five timed rounds, so that a busy machine disturbs the figure less. */
+function msPerOp(task: () => unknown): number {
+  for (let i = 0; i < 50; i += 1) task();
+  const rounds: number[] = [];
+  for (let round = 0; round < 5; round += 1) {
+    let runs = 0;
+    const start = performance.now();
+    while (performance.now() - start < 150) {
+      task();
+      runs += 1;
+    }
+    rounds.push((performance.now() - start) / runs);
+  }
+  return rounds.sort((a, b) => a - b)[2] ?? Number.NaN;
+}
+
+function readPage(body: JsonValue): number {
+  return HomeGoodsListEntity.fromJson(body as JsonObject).data?.length ?? 0;
+}
+
+export default async function run(): Promise<void> {
+  const consoleLog = console.log;
+  const bodies: [string, string][] = [
+    ['feed page of 10 goods', feedBody(10)],
+    ['body of 120 goods', feedBody(120)],
+    ['body of 120 goods, one price 12.0', feedBody(120).replace('"price":1990', '"price":12.0')],
+  ];
+  for (const [label, text] of bodies) {
+    const native = msPerOp(() => JSON.parse(text));
+    const decodeOnly = msPerOp(() => decodeJson(text));
+    const lossless = msPerOp(() => decodeJsonLosslessly(text));
+    const decodeAndRead = msPerOp(() => readPage(decodeJson(text)));
+    const ratio = (ms: number) => `${(ms / native).toFixed(2)}×`;
+    consoleLog(
+      [
+        `${label} (${(text.length / 1024).toFixed(1)} KiB)`,
+        `  JSON.parse              ${native.toFixed(4)} ms/op`,
+        `  decodeJson              ${decodeOnly.toFixed(4)} ms/op  ${ratio(decodeOnly)}`,
+        `  lossless parse only     ${lossless.toFixed(4)} ms/op  ${ratio(lossless)}`,
+        `  decodeJson + read page  ${decodeAndRead.toFixed(4)} ms/op  ${ratio(decodeAndRead)}`,
+      ].join('\n'),
+    );
+  }
+}
