@@ -32,11 +32,12 @@ describe('field readers', () => {
     }
   });
 
-  it('falls back to the loop where code may not be compiled', () => {
+  it('gives up compiling, for good, once the page refuses it', () => {
     vi.stubGlobal('Function', function blocked() {
       throw new EvalError('Code generation from strings disallowed for this context');
     });
     expect(compiledReader(records.HotKeyDataData.fields)).toBeUndefined();
     vi.unstubAllGlobals();
+    expect(compiledReader(records.HotKeyDataData.fields)).toBeUndefined();
   });
 });

@@ -17,7 +17,11 @@ export function fieldReader(entries: Entries): FieldReader {
   return compiledReader(entries) ?? loopReader(entries);
 }
 
+/** Cleared at the first refusal, so a strict page reports one policy violation, not one per type. */
+let mayCompile = true;
+
 export function compiledReader(entries: Entries): FieldReader | undefined {
+  if (!mayCompile) return undefined;
   const steps = entries.map(([field, rule], index) => {
     const key = JSON.stringify(rule.readKey);
     return `v = rules[${index}].read(source[${key}]); if (v !== undefined && v !== null) record[${JSON.stringify(field)}] = v;`;
@@ -29,6 +33,7 @@ export function compiledReader(entries: Entries): FieldReader | undefined {
     );
     return make(entries.map(([, rule]) => rule)) as FieldReader;
   } catch {
+    mayCompile = false;
     return undefined;
   }
 }
