@@ -1,6 +1,7 @@
 import type { JSX } from 'preact';
 import { useState } from 'preact/hooks';
 import { assets } from './assets.ts';
+import { useHeldSrc } from './pictureGate.ts';
 import './networkImage.css';
 
 interface NetworkImageProps {
@@ -22,7 +23,7 @@ type LoadState = 'loading' | 'loaded' | 'failed';
  * its size throughout, so nothing around it moves.
  */
 export function NetworkImage({
-  src,
+  src: wantedSrc,
   alt = '',
   class: className,
   style,
@@ -30,7 +31,10 @@ export function NetworkImage({
   fadeMs = 300,
   errorSrc = assets.imageError,
 }: NetworkImageProps) {
+  const src = useHeldSrc(wantedSrc);
+  const held = wantedSrc !== undefined && src === undefined;
   const [state, setState] = useState<LoadState>(src ? 'loading' : 'failed');
+  const failed = state === 'failed' && !held;
   const [shownSrc, setShownSrc] = useState(src);
   if (src !== shownSrc) {
     setShownSrc(src);
@@ -41,9 +45,9 @@ export function NetworkImage({
       {state !== 'loaded' && (
         <img
           class="network-image__under"
-          src={state === 'failed' ? errorSrc : assets.imagePlaceholder}
-          alt={state === 'failed' ? alt : ''}
-          aria-hidden={state === 'failed' ? undefined : true}
+          src={failed ? errorSrc : assets.imagePlaceholder}
+          alt={failed ? alt : ''}
+          aria-hidden={failed ? undefined : true}
           draggable={false}
         />
       )}

@@ -96,6 +96,34 @@ describe('the complete home page at 375 × 812', () => {
 });
 
 describe('status screens', () => {
+  it('shows only the loading picture until every section has answered, and loads no picture meanwhile', async () => {
+    const page = await browser.newPage({ viewport: PHONE });
+    const pictures: string[] = [];
+    page.on('request', (request) => {
+      if (new URL(request.url()).pathname.startsWith('/images/')) pictures.push(request.url());
+    });
+    let release: () => void = () => undefined;
+    const held = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    await page.route('**/api/shop/showrank*', async (route) => {
+      await held;
+      await route.continue();
+    });
+    await page.goto(`${server.url}/home/?launch=${LAUNCH}`);
+    await page.locator('.loading-screen').waitFor();
+    await expect.poll(() => page.locator('.home-section').count()).toBe(7);
+    expect(await page.getByRole('button').count()).toBe(0);
+    expect(await page.locator('.tab-bar').isVisible()).toBe(false);
+    expect(pictures).toEqual([]);
+
+    release();
+    await page.locator('.tab-bar').waitFor();
+    expect(await page.locator('.loading-screen').count()).toBe(0);
+    await expect.poll(() => pictures.length).toBeGreaterThan(0);
+    await page.close();
+  });
+
   it('shows loading, then the error screen when a section fails, and recovers by retry', async () => {
     server.faults.set({ path: 'spu/levelspu', kind: '500' });
     const page = await browser.newPage({ viewport: PHONE });

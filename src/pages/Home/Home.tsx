@@ -4,17 +4,21 @@ import { HomeState } from './HomeState.ts';
 import { ErrorScreen, LoadingScreen } from './StatusScreens.tsx';
 import './home.css';
 
-/** The home page: its state lives as long as the page. */
+/**
+ * The home page: its state lives as long as the page. While the sections load,
+ * the page is built under the loading screen as their answers arrive, hidden
+ * and inert, so that the last answer only has to reveal it.
+ */
 export function Home() {
   const [state] = useState(() => new HomeState());
   useEffect(() => () => state.dispose(), [state]);
 
-  switch (state.status.value) {
-    case 'loading':
-      return <LoadingScreen />;
-    case 'error':
-      return <ErrorScreen onRetry={() => state.retry()} />;
-    default:
-      return <HomeLayout state={state} />;
-  }
+  const status = state.status.value;
+  if (status === 'error') return <ErrorScreen onRetry={() => state.retry()} />;
+  return (
+    <>
+      <HomeLayout state={state} revealed={status === 'complete'} />
+      {status === 'loading' && <LoadingScreen />}
+    </>
+  );
 }

@@ -1,5 +1,6 @@
-import { computed } from '@preact/signals';
+import { computed, useSignal } from '@preact/signals';
 import { useCallback, useEffect, useMemo } from 'preact/hooks';
+import { PictureGate } from '../../ui/pictureGate.ts';
 import { screenWidth } from '../../ui/screen.ts';
 import { phoneInfo } from '../../utils/phoneInfo.ts';
 import { clampScrollTo, documentOuterScroll } from './documentScroll.ts';
@@ -24,9 +25,10 @@ const advertising = <Advertising />;
 /**
  * The complete page: a fixed top bar with the header, then one scrolling
  * document of seven fixed-extent sections, the tab bar that sticks under the
- * top bar once they have scrolled away, and the feed pager.
+ * top bar once they have scrolled away, and the feed pager. Until it is
+ * revealed it is laid out out of sight: no pictures, no feeds, no scrolling.
  */
-export function HomeLayout({ state }: { state: HomeState }) {
+export function HomeLayout({ state, revealed }: { state: HomeState; revealed: boolean }) {
   const topBar = topBarHeight(phoneInfo.statusBarHeight);
   const frame = useMemo(() => {
     const extents = computed(() =>
@@ -39,10 +41,12 @@ export function HomeLayout({ state }: { state: HomeState }) {
     };
   }, [state, topBar]);
 
-  useEffect(
-    () => state.scrollController.attach(documentOuterScroll(() => frame.sectionsExtent.peek())),
-    [state, frame],
-  );
+  const picturesAllowed = useSignal(revealed);
+  picturesAllowed.value = revealed;
+  useEffect(() => {
+    if (!revealed) return;
+    return state.scrollController.attach(documentOuterScroll(() => frame.sectionsExtent.peek()));
+  }, [state, frame, revealed]);
   const keepSectionsCollapsed = useCallback(
     () => clampScrollTo(frame.sectionsExtent.peek()),
     [frame],
@@ -53,73 +57,83 @@ export function HomeLayout({ state }: { state: HomeState }) {
   const orders = state.profitOrders.value;
   return (
     <FeedFrameContext.Provider value={frame}>
-      <header class="home-top-bar" style={{ height: `${topBar}px` }}>
-        <HomeHeader locationText={state.locationText.value} />
-      </header>
-      <main class="home-scroll" style={{ paddingTop: `${topBar}px` }}>
-        <Section
-          rebuild
-          maxHeight={extents.hotKeys}
-          minHeight={extents.hotKeys}
-          child={<HotKeyStrip hotKeys={state.hotKeys.value} />}
-        />
-        <Section
-          rebuild
-          maxHeight={extents.banner}
-          minHeight={extents.banner}
-          child={
-            <HomeBanner
-              photos={banners.map((banner) => banner.photo ?? '')}
-              onBannerTap={(index) => state.BannerClick(index)}
+      <PictureGate.Provider value={picturesAllowed}>
+        <div
+          class={revealed ? 'home' : 'home home--unrevealed'}
+          aria-hidden={revealed ? undefined : true}
+          {...(revealed ? {} : { inert: true })}
+        >
+          <header class="home-top-bar" style={{ height: `${topBar}px` }}>
+            <HomeHeader locationText={state.locationText.value} />
+          </header>
+          <main class="home-scroll" style={{ paddingTop: `${topBar}px` }}>
+            <Section
+              rebuild
+              maxHeight={extents.hotKeys}
+              minHeight={extents.hotKeys}
+              child={<HotKeyStrip hotKeys={state.hotKeys.value} />}
             />
-          }
-        />
-        <Section
-          rebuild
-          maxHeight={extents.category}
-          minHeight={extents.category}
-          child={<GoodsCategory data={state.categoryPages.value} />}
-        />
-        <Section
-          rebuild
-          maxHeight={extents.ticker}
-          minHeight={extents.ticker}
-          child={orders.length > 0 ? <NewsBanner sentences={tickerSentences(orders)} /> : null}
-        />
-        <Section
-          rebuild
-          maxHeight={extents.activity}
-          minHeight={extents.activity}
-          child={
-            <ActivityCommodity
-              flashGoods={state.flashGoods.value}
-              newGoods={state.newGoods.value}
-              vipGoods={state.vipGoods.value}
+            <Section
+              rebuild
+              maxHeight={extents.banner}
+              minHeight={extents.banner}
+              child={
+                <HomeBanner
+                  photos={banners.map((banner) => banner.photo ?? '')}
+                  onBannerTap={(index) => state.BannerClick(index)}
+                />
+              }
             />
-          }
-        />
-        <Section
-          rebuild={false}
-          maxHeight={extents.advertising}
-          minHeight={extents.advertising}
-          child={advertising}
-        />
-        <Section
-          rebuild
-          maxHeight={extents.ranking}
-          minHeight={extents.ranking}
-          child={<Ranking goods={state.recommendRank.value} shops={state.newShopRank.value} />}
-        />
-        <div class="tab-bar-holder" style={{ top: `${topBar}px` }}>
-          {renderTab(state.tabIndex.value, (page) => state.pageController.jumpToPage(page))}
+            <Section
+              rebuild
+              maxHeight={extents.category}
+              minHeight={extents.category}
+              child={<GoodsCategory data={state.categoryPages.value} />}
+            />
+            <Section
+              rebuild
+              maxHeight={extents.ticker}
+              minHeight={extents.ticker}
+              child={orders.length > 0 ? <NewsBanner sentences={tickerSentences(orders)} /> : null}
+            />
+            <Section
+              rebuild
+              maxHeight={extents.activity}
+              minHeight={extents.activity}
+              child={
+                <ActivityCommodity
+                  flashGoods={state.flashGoods.value}
+                  newGoods={state.newGoods.value}
+                  vipGoods={state.vipGoods.value}
+                />
+              }
+            />
+            <Section
+              rebuild={false}
+              maxHeight={extents.advertising}
+              minHeight={extents.advertising}
+              child={advertising}
+            />
+            <Section
+              rebuild
+              maxHeight={extents.ranking}
+              minHeight={extents.ranking}
+              child={<Ranking goods={state.recommendRank.value} shops={state.newShopRank.value} />}
+            />
+            <div class="tab-bar-holder" style={{ top: `${topBar}px` }}>
+              {renderTab(state.tabIndex.value, (page) => state.pageController.jumpToPage(page))}
+            </div>
+            {revealed && (
+              <FeedPager
+                pageController={state.pageController}
+                tabIndex={state.tabIndex}
+                onPageChanged={keepSectionsCollapsed}
+                minHeight={`calc(100vh - ${topBar + TAB_BAR_HEIGHT}px)`}
+              />
+            )}
+          </main>
         </div>
-        <FeedPager
-          pageController={state.pageController}
-          tabIndex={state.tabIndex}
-          onPageChanged={keepSectionsCollapsed}
-          minHeight={`calc(100vh - ${topBar + TAB_BAR_HEIGHT}px)`}
-        />
-      </main>
+      </PictureGate.Provider>
     </FeedFrameContext.Provider>
   );
 }

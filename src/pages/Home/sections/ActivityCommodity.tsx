@@ -7,6 +7,7 @@ import { memberSlots } from './memberSlots.ts';
 import { priceText } from './priceText.ts';
 import { speechLabel } from './speechLabel.ts';
 import './activityCommodity.css';
+import { AssetImage } from '../../../ui/AssetImage.tsx';
 
 /** The flash-sale and new-goods blocks each have room for two goods. */
 const GOODS_PER_BLOCK = 2;
@@ -50,7 +51,7 @@ function FlashSaleBlock({ goods }: { goods: readonly FlashGoodsData[] }) {
         </div>
       ) : (
         <div class="activity__goods activity__goods--rush">
-          <img class="activity__rush-picture" src={assets.rushBackground} alt="" />
+          <AssetImage class="activity__rush-picture" src={assets.rushBackground} />
         </div>
       )}
     </Tappable>

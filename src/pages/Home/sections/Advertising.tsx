@@ -5,6 +5,7 @@ import { screenWidth } from '../../../ui/screen.ts';
 import { Tappable } from '../../../ui/Tappable.tsx';
 import { advertisingRowHeight } from './advertisingRow.ts';
 import './advertising.css';
+import { AssetImage } from '../../../ui/AssetImage.tsx';
 
 const PICTURES = [
   { src: assets.advertisingLeft, page: 'BpsBusinessPage' },
@@ -20,7 +21,7 @@ function AdvertisingRow() {
       >
         {PICTURES.map(({ src, page }) => (
           <Tappable key={page} class="advertising__half" label={page} onTap={() => goToPage(page)}>
-            <img class="advertising__picture" src={src} alt="" draggable={false} />
+            <AssetImage class="advertising__picture" src={src} />
           </Tappable>
         ))}
       </div>

@@ -6,6 +6,7 @@ import { Tappable } from '../../../ui/Tappable.tsx';
 import { loopSlots } from './loopSlots.ts';
 import { useCarousel } from './useCarousel.ts';
 import './homeBanner.css';
+import { AssetImage } from '../../../ui/AssetImage.tsx';
 
 interface HomeBannerProps {
   /** The banners' picture addresses in the order of their records; unset where a record has none. */
@@ -20,7 +21,7 @@ const BANNER_HEIGHT = 122;
 export function HomeBanner({ photos, onBannerTap }: HomeBannerProps) {
   return (
     <div class="home-banner">
-      <img class="home-banner__background" src={assets.homeBackground} alt="" />
+      <AssetImage class="home-banner__background" src={assets.homeBackground} />
       {photos.length > 0 && <BannerCarousel photos={photos} onBannerTap={onBannerTap} />}
     </div>
   );

@@ -4,6 +4,7 @@ import { screenWidth } from '../../../ui/screen.ts';
 import { Tappable } from '../../../ui/Tappable.tsx';
 import { phoneInfo } from '../../../utils/phoneInfo.ts';
 import './homeHeader.css';
+import { AssetImage } from '../../../ui/AssetImage.tsx';
 
 /** The accent band at the top: where the user is, and the way into search. */
 export function HomeHeader({ locationText }: { locationText: string }) {
@@ -20,14 +21,14 @@ export function HomeHeader({ locationText }: { locationText: string }) {
         label={`当前位置：${locationText}`}
         onTap={() => goToPage('Position', {})}
       >
-        <img class="home-header__pin" src={assets.location} alt="" />
+        <AssetImage class="home-header__pin" src={assets.location} />
         <span class="home-header__place" style={{ maxWidth: `${Math.max(0, width / 2 - 60)}px` }}>
           {locationText}
         </span>
-        <img class="home-header__arrow" src={assets.arrowRight} alt="" />
+        <AssetImage class="home-header__arrow" src={assets.arrowRight} />
       </Tappable>
       <Tappable class="home-header__search" label="搜索" onTap={() => goToPage('Search', {})}>
-        <img class="home-header__search-icon" src={assets.search} alt="" />
+        <AssetImage class="home-header__search-icon" src={assets.search} />
         <span class="home-header__placeholder">挑过的，才放心</span>
         <span class="home-header__search-button">Qarvi</span>
       </Tappable>

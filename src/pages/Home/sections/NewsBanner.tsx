@@ -4,6 +4,7 @@ import { Tappable } from '../../../ui/Tappable.tsx';
 import { loopSlots } from './loopSlots.ts';
 import { useCarousel } from './useCarousel.ts';
 import './newsBanner.css';
+import { AssetImage } from '../../../ui/AssetImage.tsx';
 
 /** How long each sentence stays before the next one comes up. */
 const SENTENCE_MS = 3000;
@@ -29,7 +30,7 @@ export function NewsBanner({ sentences }: { sentences: readonly string[] }) {
       onTap={() => goToPage('RewardRank', {})}
     >
       <div class="news-banner__bar">
-        <img class="news-banner__icon" src={assets.newsIcon} alt="" />
+        <AssetImage class="news-banner__icon" src={assets.newsIcon} />
         {/* The button's label reads the shown sentence; the moving lines stay out of its way. */}
         <div class="news-banner__viewport" ref={viewportRef} aria-hidden="true">
           <div class="news-banner__track">

@@ -8,6 +8,7 @@ import { priceText } from './priceText.ts';
 import { medalledShops, type ShopMedal } from './shopMedals.ts';
 import { speechLabel } from './speechLabel.ts';
 import './ranking.css';
+import { AssetImage } from '../../../ui/AssetImage.tsx';
 
 interface RankingProps {
   goods: readonly RecommendRankDataData[];
@@ -96,7 +97,7 @@ function ShopCell({ place, shop, medal }: ShopCellProps) {
           fit="cover"
           errorSrc={shop.logo === undefined ? assets.imagePlaceholder : assets.imageError}
         />
-        <img class="ranking__medal" src={medal.icon} alt="" draggable={false} />
+        <AssetImage class="ranking__medal" src={medal.icon} />
       </div>
       <div class="ranking__shop-text">
         <span class="ranking__shop-name">{shop.name}</span>

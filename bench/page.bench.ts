@@ -1,0 +1,149 @@
+import { gzipSync } from 'node:zlib';
+import type { Browser, CDPSession, Page } from 'playwright-core';
+import { launchChromium, PHONE } from '../tests/browser/support/chromium.ts';
+import { startDemoForBrowser } from '../tests/browser/support/demoServer.ts';
+
+/** A phone on a slow 4G network: 4× slower CPU, 150 ms round trip, 1.6 Mbit/s. */
+const MOBILE = {
+  cpuSlowdown: 4,
+  latencyMs: 150,
+  downloadBytesPerSecond: (1.6 * 1024 * 1024) / 8,
+  uploadBytesPerSecond: (750 * 1024) / 8,
+};
+const RUNS = 5;
+const SECTION_PATHS = [
+  'banner/show',
+  'category/showtree',
+  'flashgoods/listtoday',
+  'spu/showchoicest',
+  'spu/levelspu',
+  'search/showkeywords',
+  'spu/recommendrank',
+  'shop/showrank',
+];
+
+/**
+ * Installed before the page's own script: notes the first frame that shows
+ * the complete layout (the page is revealed once every section has loaded)
+ * and sums the layout shifts.
+ */
+function watchCompleteFrame(): void {
+  const marks = { completeFrame: 0, layoutShift: 0 };
+  (window as unknown as { benchMarks: typeof marks }).benchMarks = marks;
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries() as (PerformanceEntry & {
+      value: number;
+      hadRecentInput: boolean;
+    })[]) {
+      if (!entry.hadRecentInput) marks.layoutShift += entry.value;
+    }
+  }).observe({ type: 'layout-shift', buffered: true });
+  const observer = new MutationObserver(() => {
+    if (!document.querySelector('.home:not(.home--unrevealed)')) return;
+    observer.disconnect();
+    requestAnimationFrame(() => {
+      requestAnimationFrame(() => {
+        marks.completeFrame = performance.now();
+      });
+    });
+  });
+  document.addEventListener('DOMContentLoaded', () =>
+    observer.observe(document.body, { childList: true, subtree: true, attributes: true }),
+  );
+}
+
+interface PageFigures {
+  scriptGzipBytes: number;
+  completeFrameMs: number;
+  afterLastAnswerMs: number;
+  layoutShift: number;
+}
+
+async function throttle(page: Page): Promise<CDPSession> {
+  const session = await page.context().newCDPSession(page);
+  await session.send('Emulation.setCPUThrottlingRate', { rate: MOBILE.cpuSlowdown });
+  await session.send('Network.enable');
+  await session.send('Network.emulateNetworkConditions', {
+    offline: false,
+    latency: MOBILE.latencyMs,
+    downloadThroughput: MOBILE.downloadBytesPerSecond,
+    uploadThroughput: MOBILE.uploadBytesPerSecond,
+  });
+  await session.send('Network.setCacheDisabled', { cacheDisabled: true });
+  return session;
+}
+
+async function measureOnce(browser: Browser, url: string): Promise<PageFigures> {
+  const context = await browser.newContext({ viewport: PHONE });
+  const page = await context.newPage();
+  await throttle(page);
+  await page.addInitScript(watchCompleteFrame);
+  const scripts: Promise<number>[] = [];
+  page.on('response', (response) => {
+    if (response.request().resourceType() === 'script') {
+      scripts.push(response.body().then((body) => gzipSync(body, { level: 9 }).length));
+    }
+  });
+  await page.goto(url);
+  await page.waitForFunction(
+    () =>
+      (window as unknown as { benchMarks: { completeFrame: number } }).benchMarks.completeFrame > 0,
+    undefined,
+    { timeout: 60_000 },
+  );
+  // Let the pictures arrive, so that any shift they cause is counted.
+  await page.waitForTimeout(4000);
+  const figures = await page.evaluate((paths) => {
+    const marks = (
+      window as unknown as { benchMarks: { completeFrame: number; layoutShift: number } }
+    ).benchMarks;
+    const answers = performance
+      .getEntriesByType('resource')
+      .filter((entry) =>
+        paths.some((path) => new URL(entry.name).pathname.endsWith(`/api/${path}`)),
+      )
+      .map((entry) => (entry as PerformanceResourceTiming).responseEnd);
+    return { ...marks, lastAnswer: Math.max(...answers), answers: answers.length };
+  }, SECTION_PATHS);
+  await context.close();
+  if (figures.answers !== SECTION_PATHS.length)
+    throw new Error(`saw ${figures.answers} section answers`);
+  const scriptSizes = await Promise.all(scripts);
+  return {
+    scriptGzipBytes: scriptSizes.reduce((sum, size) => sum + size, 0),
+    completeFrameMs: figures.completeFrame,
+    afterLastAnswerMs: figures.completeFrame - figures.lastAnswer,
+    layoutShift: figures.layoutShift,
+  };
+}
+
+const median = (values: number[]) =>
+  [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)] ?? Number.NaN;
+
+export default async function run(): Promise<void> {
+  const [browser, server] = await Promise.all([launchChromium(), startDemoForBrowser()]);
+  try {
+    const url = `${server.url}/home/?launch=${encodeURIComponent('{"statusBarHeight":24.0}')}`;
+    const runs: PageFigures[] = [];
+    for (let run = 0; run < RUNS; run += 1) runs.push(await measureOnce(browser, url));
+    const pick = (key: keyof PageFigures) => median(runs.map((figures) => figures[key]));
+    console.log(
+      `home page, production build, ${RUNS} loads under 4× CPU slowdown, 150 ms RTT, 1.6 Mbit/s (medians):`,
+    );
+    console.log(
+      `  JavaScript loaded, gzip:            ${(pick('scriptGzipBytes') / 1024).toFixed(1)} KB   (budget 40 KB)`,
+    );
+    console.log(
+      `  navigation → complete frame:        ${pick('completeFrameMs').toFixed(0)} ms   (budget 1000 ms)`,
+    );
+    console.log(
+      `  last section answer → complete frame: ${pick('afterLastAnswerMs').toFixed(1)} ms   (budget 33 ms)`,
+    );
+    console.log(
+      `  layout shift while pictures load:   ${pick('layoutShift').toFixed(4)}   (budget 0.01)`,
+    );
+  } finally {
+    await browser.close();
+    await server.close();
+  }
+}

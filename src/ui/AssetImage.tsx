@@ -1,0 +1,12 @@
+import { useHeldSrc } from './pictureGate.ts';
+
+interface AssetImageProps {
+  src: string;
+  class: string;
+  alt?: string;
+}
+
+/** One of the page's own pictures; it waits for the picture gate like network pictures do. */
+export function AssetImage({ src, class: className, alt = '' }: AssetImageProps) {
+  return <img class={className} src={useHeldSrc(src)} alt={alt} draggable={false} />;
+}
