@@ -1,15 +1,18 @@
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { type DemoServer, startDemoServer } from '../../demo/server.ts';
+import type { DemoServer } from '../../demo/server.ts';
 import { launchChromium, PHONE } from './support/chromium.ts';
+import { startDemoForBrowser } from './support/demoServer.ts';
+
+const LAUNCH = encodeURIComponent('{"statusBarHeight":24.0}');
+/** Where the tab bar sticks: under the top bar of a 24-high status bar. */
+const TAB_BAR_TOP = 116;
+const TAB_BAR_HEIGHT = 73;
 
 let browser: Browser;
 let server: DemoServer;
 beforeAll(async () => {
-  [browser, server] = await Promise.all([
-    launchChromium(),
-    startDemoServer({ port: 0, dev: true, log: () => undefined }),
-  ]);
+  [browser, server] = await Promise.all([launchChromium(), startDemoForBrowser()]);
 });
 afterAll(async () => {
   await browser?.close();
@@ -30,7 +33,7 @@ async function openHome(viewport: { width: number; height: number } = PHONE) {
   const page = await browser.newPage({ viewport, hasTouch: true });
   const goods = feedRequests(page, '/spu/show');
   const shops = feedRequests(page, '/shop/showList');
-  await page.goto(`${server.url}/home/`);
+  await page.goto(`${server.url}/home/?launch=${LAUNCH}`);
   await page.locator('.goods-card').first().waitFor();
   return { page, goods, shops };
 }
@@ -83,6 +86,38 @@ describe('the goods feed on the home page', () => {
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(150) });
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
     await expect.poll(() => goods.slice(0, 2)).toEqual(['1', '2']);
+    await page.close();
+  });
+});
+
+describe('switching feeds after the sections have scrolled away', () => {
+  const tabBarTop = (page: Page) =>
+    page.evaluate(() => document.querySelector('.tab-bar-holder')?.getBoundingClientRect().top);
+  const firstCardTop = (page: Page, card: string) =>
+    page.evaluate(
+      (selector) =>
+        document.querySelector(`[data-index="0"] ${selector}`)?.getBoundingClientRect().top,
+      card,
+    );
+
+  it('keeps the tab bar under the top bar and shows each feed from its top', async () => {
+    const { page } = await openHome();
+    await page.locator('.tab-bar-holder').waitFor();
+    await page.evaluate(() => window.scrollTo(0, 1600));
+    await expect.poll(() => tabBarTop(page)).toBeCloseTo(TAB_BAR_TOP, 0);
+
+    await page.getByRole('tab', { name: '新店推荐' }).click();
+    await page.locator('[data-index="0"] .shop-card').waitFor();
+    expect(await tabBarTop(page)).toBeCloseTo(TAB_BAR_TOP, 0);
+    expect(await firstCardTop(page, '.shop-card')).toBeCloseTo(
+      TAB_BAR_TOP + TAB_BAR_HEIGHT + 10,
+      0,
+    );
+
+    await page.getByRole('tab', { name: '新品推荐' }).click();
+    await page.locator('[data-index="0"] .goods-card').waitFor();
+    expect(await tabBarTop(page)).toBeCloseTo(TAB_BAR_TOP, 0);
+    expect(await firstCardTop(page, '.goods-card')).toBeCloseTo(TAB_BAR_TOP + TAB_BAR_HEIGHT, 0);
     await page.close();
   });
 });

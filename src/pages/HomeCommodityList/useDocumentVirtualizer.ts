@@ -1,11 +1,9 @@
 import {
-  type Key,
   measureElement,
   observeWindowOffset,
   observeWindowRect,
   type VirtualItem,
   Virtualizer,
-  windowScroll,
 } from '@tanstack/virtual-core';
 import { useLayoutEffect, useRef, useState } from 'preact/hooks';
 
@@ -25,7 +23,7 @@ export interface DocumentListOptions {
 const OVERSCAN_ROWS = 4;
 
 /** Items are only ever appended, so an index names the same item for the list's life. */
-const itemKey = (index: number): Key => index;
+const itemKey = (index: number): number => index;
 
 /**
  * A virtualizer over the document's scroll for a list that sits somewhere down
@@ -44,13 +42,17 @@ export function useDocumentVirtualizer(
   const finger = useRef<{ x: number; y: number } | undefined>(undefined);
   const [virtualizer] = useState(() => {
     const instance = new Virtualizer<Window, HTMLElement>(resolve(options, rerender, latest));
-    instance.shouldAdjustScrollPositionOnItemSizeChange = (item) =>
-      keepsAnchorInPlace(instance, item, latest.current.coveredTop, finger.current);
+    instance.shouldAdjustScrollPositionOnItemSizeChange = (item, delta) => {
+      if (keepsAnchorInPlace(instance, item, latest.current.coveredTop, finger.current))
+        window.scrollBy(0, delta);
+      return false;
+    };
     return instance;
   });
   virtualizer.setOptions(resolve(options, rerender, latest));
 
   useLayoutEffect(() => virtualizer._didMount(), [virtualizer]);
+  useLayoutEffect(withoutBrowserScrollAnchoring, []);
   useLayoutEffect(() => virtualizer._willUpdate());
   useLayoutEffect(() => {
     const track = (event: TouchEvent) => {
@@ -92,13 +94,40 @@ function resolve(
     estimateSize: (index: number) => latest.current.estimateSize(index),
     getItemKey: itemKey,
     getScrollElement: () => (typeof window === 'undefined' ? null : window),
+    initialOffset: () => (typeof window === 'undefined' ? 0 : window.scrollY),
     observeElementRect: observeWindowRect,
     observeElementOffset: observeWindowOffset,
-    scrollToFn: windowScroll,
+    scrollToFn: leaveScrollAlone,
     measureElement,
     onChange: rerender,
   };
 }
+
+/**
+ * While the list is on the page it keeps the card in view in place itself.
+ * The browser's scroll anchoring would add its own corrections to the
+ * document's scroll, and after the page got shorter (the other feed went
+ * away) it even scrolls back to where the old feed stood once the new cards
+ * arrive. Anchoring is a property of the scroller, so it is turned off on the
+ * root element.
+ */
+function withoutBrowserScrollAnchoring(): () => void {
+  const root = document.documentElement.style;
+  const before = root.overflowAnchor;
+  root.overflowAnchor = 'none';
+  return () => {
+    root.overflowAnchor = before;
+  };
+}
+
+/**
+ * The virtualizer writes the offset it last saw back to the document when it
+ * mounts, and adds its size corrections to that offset; both undo a scroll
+ * that the page made meanwhile (the layout keeps the sections collapsed when
+ * the feed changes). The page's scroll is never the list's to set: size
+ * corrections are applied relative to where the document stands.
+ */
+function leaveScrollAlone(): void {}
 
 /** Whether a resize of `item` should move the scroll to keep the watched card in place. */
 function keepsAnchorInPlace(
@@ -126,7 +155,7 @@ function topItem(
   virtualizer: Virtualizer<Window, HTMLElement>,
   coveredTop: number,
 ): VirtualItem | undefined {
-  const visibleTop = (virtualizer.scrollOffset ?? 0) + coveredTop;
+  const visibleTop = window.scrollY + coveredTop;
   let top: VirtualItem | undefined;
   for (const item of virtualizer.getVirtualItems()) {
     const measured = virtualizer.measurementsCache[item.index] ?? item;
