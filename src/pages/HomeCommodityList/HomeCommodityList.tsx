@@ -1,6 +1,6 @@
-import { memo } from 'preact/compat';
 import { useCallback, useEffect, useRef, useState } from 'preact/hooks';
 import type { HomeGoodsListData } from '../../records/index.ts';
+import { memo } from '../../ui/memo.ts';
 import { screenWidth } from '../../ui/screen.ts';
 import { useFeedFrame } from '../Home/feedFrame.ts';
 import { FeedFooter } from './FeedFooter.tsx';

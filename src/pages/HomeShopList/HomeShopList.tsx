@@ -1,5 +1,5 @@
-import { memo } from 'preact/compat';
 import { useCallback, useEffect, useRef, useState } from 'preact/hooks';
+import { memo } from '../../ui/memo.ts';
 import { screenWidth } from '../../ui/screen.ts';
 import { useFeedFrame } from '../Home/feedFrame.ts';
 import { FeedFooter } from '../HomeCommodityList/FeedFooter.tsx';
