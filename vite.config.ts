@@ -1,5 +1,6 @@
 import preact from '@preact/preset-vite';
 import { defineConfig } from 'vite';
+import { contentSecurityPolicyPlugin } from './build/csp.ts';
 
 // The module ships inside host apps whose WebViews lag behind desktop browsers:
 // es2020 with Safari 14 and Chrome 87 covers the phones of the last five years.
@@ -7,7 +8,7 @@ export const buildTarget = ['es2020', 'safari14', 'chrome87'];
 
 export default defineConfig({
   base: './',
-  plugins: [preact()],
+  plugins: [preact(), contentSecurityPolicyPlugin()],
   build: {
     target: buildTarget,
     outDir: 'dist',

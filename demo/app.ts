@@ -11,6 +11,8 @@ import { simulatorRoutes } from './simulator/routes.ts';
 export interface DemoAppOptions {
   faults: Faults;
   endlessFeeds: boolean;
+  /** Every text the API sends swapped for hostile ones (markup, script addresses, huge words). */
+  hostileTexts?: boolean;
   closing: AbortSignal;
   /** The built module to serve under /home/; none when Vite serves it from the sources. */
   distDir?: string;

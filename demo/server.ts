@@ -19,6 +19,10 @@ export interface DemoServerOptions {
   endlessFeeds?: boolean;
   /** Serve the module from its sources through Vite, with hot reload. */
   dev?: boolean;
+  /** The built module to serve; dist/ by default (a build made with other settings lives elsewhere). */
+  distDir?: string;
+  /** Every text the API sends swapped for markup, `javascript:` addresses, huge words and the like. */
+  hostileTexts?: boolean;
   /** Where the request lines and errors go; the console by default. */
   log?: (line: string) => void;
 }
@@ -38,8 +42,9 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
   const app = demoApp({
     faults,
     endlessFeeds: options.endlessFeeds ?? false,
+    hostileTexts: options.hostileTexts ?? false,
     closing: closing.signal,
-    ...(options.dev ? {} : { distDir: DIST_DIR }),
+    ...(options.dev ? {} : { distDir: options.distDir ?? DIST_DIR }),
     log,
   });
   const answer = getRequestListener(app.fetch);

@@ -2,7 +2,11 @@ import { existsSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { DEFAULT_PORT, DIST_DIR, startDemoServer } from './server.ts';
 
-/** `npm start` (the built module) and `npm run dev` (--dev: Vite with hot reload). */
+/**
+ * `npm start` (the built module) and `npm run dev` (--dev: Vite with hot reload).
+ * DEMO_DIST serves another build than dist/ (one made with other settings);
+ * --hostile-texts (or DEMO_HOSTILE_TEXTS=1) swaps every text the API sends for hostile ones.
+ */
 function readPort(text: string | undefined): number {
   if (text === undefined || text === '') return DEFAULT_PORT;
   const port = Number(text);
@@ -16,19 +20,23 @@ function readPort(text: string | undefined): number {
 const dev = process.argv.includes('--dev');
 const endlessFeeds =
   process.argv.includes('--endless-feeds') || process.env.DEMO_ENDLESS_FEEDS === '1';
+const hostileTexts =
+  process.argv.includes('--hostile-texts') || process.env.DEMO_HOSTILE_TEXTS === '1';
+const distDir = process.env.DEMO_DIST ? resolve(process.env.DEMO_DIST) : DIST_DIR;
 const port = readPort(process.env.PORT);
 
-if (!dev && !existsSync(resolve(DIST_DIR, 'index.html'))) {
+if (!dev && !existsSync(resolve(distDir, 'index.html'))) {
   console.warn(
-    'dist/ has no build yet: run "npm run build" (npm start does it) or use "npm run dev"',
+    `${distDir} has no build yet: run "npm run build" (npm start does it) or use "npm run dev"`,
   );
 }
 
 try {
-  const server = await startDemoServer({ port, dev, endlessFeeds });
+  const server = await startDemoServer({ port, dev, endlessFeeds, hostileTexts, distDir });
   const mode = [
-    dev ? 'module from sources, hot reload' : 'built module',
+    dev ? 'module from sources, hot reload' : `built module from ${distDir}`,
     endlessFeeds ? 'endless feeds' : '',
+    hostileTexts ? 'hostile texts' : '',
   ];
   console.log(`Demo ready (${mode.filter(Boolean).join(', ')}): open ${server.url}/`);
   const stop = () => {

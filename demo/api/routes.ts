@@ -1,6 +1,7 @@
 import { type Context, Hono } from 'hono';
 import type { JsonObject } from '../../src/json/value.ts';
 import type { CatalogueContext } from '../catalogue/context.ts';
+import { withHostileTexts } from '../catalogue/hostile.ts';
 import { faultResponse } from '../faults/faultResponses.ts';
 import type { Faults } from '../faults/faults.ts';
 import { type Endpoint, endpoints } from './endpoints.ts';
@@ -23,6 +24,8 @@ export interface ApiOptions {
   faults: Faults;
   /** Aborts when the server closes, so that hanging answers end with it. */
   closing: AbortSignal;
+  /** Every text of every answer swapped for markup, script addresses and the like. */
+  hostileTexts?: boolean;
 }
 
 export function apiRoutes(options: ApiOptions): Hono {
@@ -45,7 +48,8 @@ async function answer(c: Context, endpoint: Endpoint, marker: string, options: A
   } else if (fault) {
     return faultResponse(fault.kind, body(endpoint, context, paging, options.endlessFeeds));
   }
-  return c.json(body(endpoint, context, paging, options.endlessFeeds));
+  const answerBody = body(endpoint, context, paging, options.endlessFeeds);
+  return c.json(options.hostileTexts ? withHostileTexts(answerBody) : answerBody);
 }
 
 function body(

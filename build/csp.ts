@@ -1,0 +1,83 @@
+import type { Plugin } from 'vite';
+
+/** The build settings the policy is made from (Vite's env: .env files and the environment). */
+export interface PolicySettings {
+  VITE_PRODUCTION_API_HOST?: string;
+  VITE_DEVELOPMENT_API_HOST?: string;
+  /** Origins the pictures come from, separated by blanks or commas; empty: the page's own origin. */
+  VITE_PICTURE_HOSTS?: string;
+}
+
+/** The origin a host setting names; a setting that is no http(s) address stops the build. */
+function originOf(setting: string, name: string): string {
+  let url: URL;
+  try {
+    url = new URL(setting);
+  } catch {
+    throw new Error(`${name} must be an http or https address, not "${setting}"`);
+  }
+  if (url.protocol !== 'http:' && url.protocol !== 'https:') {
+    throw new Error(`${name} must be an http or https address, not "${setting}"`);
+  }
+  return url.origin;
+}
+
+function origins(text: string | undefined, name: string): string[] {
+  return (text ?? '')
+    .split(/[\s,]+/)
+    .filter((part) => part !== '')
+    .map((part) => originOf(part, name));
+}
+
+function sources(list: readonly string[]): string {
+  return ["'self'", ...new Set(list)].join(' ');
+}
+
+/**
+ * The page's policy: its own script and styles only (no inline script, no
+ * eval), pictures from its own origin, the picture hosts and data: addresses,
+ * requests to its own origin and the API hosts, nothing else. An empty API
+ * host means the page's own origin, which 'self' already allows.
+ */
+export function contentSecurityPolicy(settings: PolicySettings): string {
+  const apiHosts = [
+    ...origins(settings.VITE_PRODUCTION_API_HOST, 'VITE_PRODUCTION_API_HOST'),
+    ...origins(settings.VITE_DEVELOPMENT_API_HOST, 'VITE_DEVELOPMENT_API_HOST'),
+  ];
+  const pictureHosts = origins(settings.VITE_PICTURE_HOSTS, 'VITE_PICTURE_HOSTS');
+  return [
+    "default-src 'none'",
+    "script-src 'self'",
+    "style-src 'self'",
+    `img-src ${sources(pictureHosts)} data:`,
+    `connect-src ${sources(apiHosts)}`,
+    "base-uri 'none'",
+    "form-action 'none'",
+  ].join('; ');
+}
+
+/** Placed right after the charset, which must come first; before every script and style. */
+const CHARSET = /<meta charset="[^"]*"\s*\/?>/i;
+
+/**
+ * Writes the policy into the built index.html's head: a host
+ * that serves the module from its app package sends no headers. A meta policy
+ * cannot say frame-ancestors; only a server's header can. The dev server's page
+ * is left alone, since its hot reload needs inline script.
+ */
+export function contentSecurityPolicyPlugin(): Plugin {
+  let policy = '';
+  return {
+    name: 'content-security-policy',
+    apply: 'build',
+    configResolved(config) {
+      policy = contentSecurityPolicy(config.env as PolicySettings);
+    },
+    transformIndexHtml(html) {
+      const meta = `<meta http-equiv="Content-Security-Policy" content="${policy}" />`;
+      if (!CHARSET.test(html))
+        throw new Error('index.html needs a <meta charset> first in its head');
+      return html.replace(CHARSET, (charset) => `${charset}\n    ${meta}`);
+    },
+  };
+}

@@ -1,0 +1,33 @@
+import { resolve } from 'node:path';
+import { build } from 'vite';
+import { PROJECT_ROOT } from '../../../../demo/server.ts';
+
+/** The request time-out of the build the fault tests use, so that a hanging answer fails fast. */
+export const SHORT_TIMEOUT_MS = 1500;
+
+/**
+ * Builds the module into `.cache/<name>` with extra build settings, as
+ * `VITE_…=… npm run build` would. Each suite makes its own build, so it never
+ * tests a stale dist/ or one made with other settings.
+ */
+export async function buildModule(
+  name: string,
+  settings: Record<string, string> = {},
+): Promise<string> {
+  const outDir = resolve(PROJECT_ROOT, '.cache', name);
+  const before = Object.fromEntries(Object.keys(settings).map((key) => [key, process.env[key]]));
+  Object.assign(process.env, settings);
+  try {
+    await build({
+      root: PROJECT_ROOT,
+      logLevel: 'warn',
+      build: { outDir, emptyOutDir: true },
+    });
+  } finally {
+    for (const [key, value] of Object.entries(before)) {
+      if (value === undefined) delete process.env[key];
+      else process.env[key] = value;
+    }
+  }
+  return outDir;
+}
