@@ -24,11 +24,22 @@ const SECTION_PATHS = [
 
 /**
  * Installed before the page's own script: notes the first frame that shows
- * the complete layout (the page is revealed once every section has loaded)
- * and sums the layout shifts.
+ * the complete layout and sums the layout shifts.
  */
 function watchCompleteFrame(): void {
-  const marks = { completeFrame: 0, layoutShift: 0 };
+  const marks = { completeFrame: 0, layoutShift: 0, lastTakenIn: 0 };
+  // When the page has an answer's whole body in hand, as opposed to when the network delivered it.
+  const readBody = Response.prototype.arrayBuffer;
+  Response.prototype.arrayBuffer = function (this: Response) {
+    const isApi =
+      this.url.includes('/api/') &&
+      !this.url.includes('/spu/show') &&
+      !this.url.includes('/shop/showList');
+    return readBody.call(this).then((body) => {
+      if (isApi) marks.lastTakenIn = Math.max(marks.lastTakenIn, performance.now());
+      return body;
+    });
+  };
   (window as unknown as { benchMarks: typeof marks }).benchMarks = marks;
   new PerformanceObserver((list) => {
     for (const entry of list.getEntries() as (PerformanceEntry & {
@@ -38,24 +49,23 @@ function watchCompleteFrame(): void {
       if (!entry.hadRecentInput) marks.layoutShift += entry.value;
     }
   }).observe({ type: 'layout-shift', buffered: true });
-  const observer = new MutationObserver(() => {
-    if (!document.querySelector('.home:not(.home--unrevealed)')) return;
-    observer.disconnect();
-    requestAnimationFrame(() => {
-      requestAnimationFrame(() => {
-        marks.completeFrame = performance.now();
-      });
-    });
-  });
-  document.addEventListener('DOMContentLoaded', () =>
-    observer.observe(document.body, { childList: true, subtree: true, attributes: true }),
-  );
+  // The tab titles only paint once the page is revealed: their first paint is the complete frame.
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries() as (PerformanceEntry & {
+      renderTime: number;
+      identifier: string;
+    })[]) {
+      if (entry.identifier === 'home-tab-title' && marks.completeFrame === 0)
+        marks.completeFrame = entry.renderTime;
+    }
+  }).observe({ type: 'element', buffered: true });
 }
 
 interface PageFigures {
   scriptGzipBytes: number;
   completeFrameMs: number;
   afterLastAnswerMs: number;
+  afterTakingInMs: number;
   layoutShift: number;
 }
 
@@ -95,7 +105,9 @@ async function measureOnce(browser: Browser, url: string): Promise<PageFigures> 
   await page.waitForTimeout(4000);
   const figures = await page.evaluate((paths) => {
     const marks = (
-      window as unknown as { benchMarks: { completeFrame: number; layoutShift: number } }
+      window as unknown as {
+        benchMarks: { completeFrame: number; layoutShift: number; lastTakenIn: number };
+      }
     ).benchMarks;
     const answers = performance
       .getEntriesByType('resource')
@@ -113,6 +125,7 @@ async function measureOnce(browser: Browser, url: string): Promise<PageFigures> 
     scriptGzipBytes: scriptSizes.reduce((sum, size) => sum + size, 0),
     completeFrameMs: figures.completeFrame,
     afterLastAnswerMs: figures.completeFrame - figures.lastAnswer,
+    afterTakingInMs: figures.completeFrame - figures.lastTakenIn,
     layoutShift: figures.layoutShift,
   };
 }
@@ -138,6 +151,9 @@ export default async function run(): Promise<void> {
     );
     console.log(
       `  last section answer → complete frame: ${pick('afterLastAnswerMs').toFixed(1)} ms   (budget 33 ms)`,
+    );
+    console.log(
+      `  last answer in the page's hands → complete frame: ${pick('afterTakingInMs').toFixed(1)} ms`,
     );
     console.log(
       `  layout shift while pictures load:   ${pick('layoutShift').toFixed(4)}   (budget 0.01)`,

@@ -5,6 +5,8 @@ import { launchChromium, PHONE } from './support/chromium.ts';
 import { startDemoForBrowser } from './support/demoServer.ts';
 
 const LAUNCH = encodeURIComponent('{"statusBarHeight":24.0}');
+/** The page once every section has answered; before that it is built unseen under the loading screen. */
+const REVEALED = '.home:not(.home--unrevealed)';
 
 let browser: Browser;
 let server: DemoServer;
@@ -33,7 +35,7 @@ async function openHome(): Promise<{ page: Page; errors: string[] }> {
   const page = await browser.newPage({ viewport: PHONE, hasTouch: true });
   const errors = pageErrors(page);
   await page.goto(`${server.url}/home/?launch=${LAUNCH}`);
-  await page.locator('.tab-bar').waitFor();
+  await page.locator(REVEALED).waitFor();
   return { page, errors };
 }
 
@@ -58,10 +60,15 @@ describe('the complete home page at 375 × 812', () => {
 
   it('asks the image service for banner and goods pictures at their drawn sizes', async () => {
     const { page } = await openHome();
-    const sources = await page.$$eval('img', (images) => images.map((image) => image.src));
     const query = (size: string) => `?x-oss-process=image/resize,m_lfit,${size},limit_0`;
-    expect(sources.some((src) => src.endsWith(query('w_355,h_122')))).toBe(true);
-    expect(sources.some((src) => src.endsWith(query('w_75,h_75')))).toBe(true);
+    const asked = (size: string) =>
+      page.$$eval(
+        'img',
+        (images, suffix) => images.some((image) => image.src.endsWith(suffix)),
+        query(size),
+      );
+    await expect.poll(() => asked('w_355,h_122')).toBe(true);
+    await expect.poll(() => asked('w_75,h_75')).toBe(true);
     await page.close();
   });
 
@@ -114,11 +121,15 @@ describe('status screens', () => {
     await page.locator('.loading-screen').waitFor();
     await expect.poll(() => page.locator('.home-section').count()).toBe(7);
     expect(await page.getByRole('button').count()).toBe(0);
-    expect(await page.locator('.tab-bar').isVisible()).toBe(false);
+    const onTop = await page.evaluate(() =>
+      document.elementFromPoint(187, 400)?.closest('.loading-screen') ? 'loading' : 'page',
+    );
+    expect(onTop).toBe('loading');
+    expect(await page.locator('.home--unrevealed').count()).toBe(1);
     expect(pictures).toEqual([]);
 
     release();
-    await page.locator('.tab-bar').waitFor();
+    await page.locator(REVEALED).waitFor();
     expect(await page.locator('.loading-screen').count()).toBe(0);
     await expect.poll(() => pictures.length).toBeGreaterThan(0);
     await page.close();
@@ -140,7 +151,7 @@ describe('status screens', () => {
     server.faults.clear();
     await page.getByRole('button', { name: '刷新重试' }).click();
     await page.locator('.loading-screen').waitFor();
-    await page.locator('.tab-bar').waitFor();
+    await page.locator(REVEALED).waitFor();
     await page.close();
   });
 });

@@ -1,5 +1,6 @@
 import { computed, useSignal } from '@preact/signals';
-import { useCallback, useEffect, useMemo } from 'preact/hooks';
+import { useCallback, useEffect, useLayoutEffect, useMemo, useState } from 'preact/hooks';
+import { memo } from '../../ui/memo.ts';
 import { PictureGate } from '../../ui/pictureGate.ts';
 import { screenWidth } from '../../ui/screen.ts';
 import { phoneInfo } from '../../utils/phoneInfo.ts';
@@ -22,6 +23,15 @@ import { renderTab } from './Tab.tsx';
 
 const advertising = <Advertising />;
 
+// Each section renders again only when its own data changes, so an answer
+// that arrives re-renders one section, not the page.
+const HotKeysSection = memo(HotKeyStrip);
+const BannerSection = memo(HomeBanner);
+const CategorySection = memo(GoodsCategory);
+const TickerSection = memo(NewsBanner);
+const ActivitySection = memo(ActivityCommodity);
+const RankingSection = memo(Ranking);
+
 /**
  * The complete page: a fixed top bar with the header, then one scrolling
  * document of seven fixed-extent sections, the tab bar that sticks under the
@@ -40,9 +50,29 @@ export function HomeLayout({ state, revealed }: { state: HomeState; revealed: bo
       stickyTop: computed(() => topBar + TAB_BAR_HEIGHT),
     };
   }, [state, topBar]);
+  const derived = useMemo(
+    () => ({
+      bannerPhotos: computed(() =>
+        (state.bannerData.value?.data ?? []).map((banner) => banner.photo),
+      ),
+      sentences: computed(() => tickerSentences(state.profitOrders.value)),
+    }),
+    [state],
+  );
+  const onBannerTap = useCallback((index: number) => state.BannerClick(index), [state]);
 
-  const picturesAllowed = useSignal(revealed);
-  picturesAllowed.value = revealed;
+  // The feeds and the pictures join right after the first complete frame,
+  // which thus does not wait for them (they have nothing to show yet).
+  const [feedsShown, setFeedsShown] = useState(false);
+  const picturesAllowed = useSignal(false);
+  useEffect(() => {
+    setFeedsShown(revealed);
+    picturesAllowed.value = revealed;
+  }, [revealed, picturesAllowed]);
+  useLayoutEffect(() => {
+    // A wheel may have moved the document under the loading screen.
+    if (revealed && window.scrollY !== 0) window.scrollTo(0, 0);
+  }, [revealed]);
   useEffect(() => {
     if (!revealed) return;
     return state.scrollController.attach(documentOuterScroll(() => frame.sectionsExtent.peek()));
@@ -53,8 +83,7 @@ export function HomeLayout({ state, revealed }: { state: HomeState; revealed: bo
   );
 
   const extents = frame.extents.value;
-  const banners = state.bannerData.value?.data ?? [];
-  const orders = state.profitOrders.value;
+  const hasTicker = state.profitOrders.value.length > 0;
   return (
     <FeedFrameContext.Provider value={frame}>
       <PictureGate.Provider value={picturesAllowed}>
@@ -71,37 +100,34 @@ export function HomeLayout({ state, revealed }: { state: HomeState; revealed: bo
               rebuild
               maxHeight={extents.hotKeys}
               minHeight={extents.hotKeys}
-              child={<HotKeyStrip hotKeys={state.hotKeys.value} />}
+              child={<HotKeysSection hotKeys={state.hotKeys.value} />}
             />
             <Section
               rebuild
               maxHeight={extents.banner}
               minHeight={extents.banner}
               child={
-                <HomeBanner
-                  photos={banners.map((banner) => banner.photo ?? '')}
-                  onBannerTap={(index) => state.BannerClick(index)}
-                />
+                <BannerSection photos={derived.bannerPhotos.value} onBannerTap={onBannerTap} />
               }
             />
             <Section
               rebuild
               maxHeight={extents.category}
               minHeight={extents.category}
-              child={<GoodsCategory data={state.categoryPages.value} />}
+              child={<CategorySection data={state.categoryPages.value} />}
             />
             <Section
               rebuild
               maxHeight={extents.ticker}
               minHeight={extents.ticker}
-              child={orders.length > 0 ? <NewsBanner sentences={tickerSentences(orders)} /> : null}
+              child={hasTicker ? <TickerSection sentences={derived.sentences.value} /> : null}
             />
             <Section
               rebuild
               maxHeight={extents.activity}
               minHeight={extents.activity}
               child={
-                <ActivityCommodity
+                <ActivitySection
                   flashGoods={state.flashGoods.value}
                   newGoods={state.newGoods.value}
                   vipGoods={state.vipGoods.value}
@@ -118,12 +144,14 @@ export function HomeLayout({ state, revealed }: { state: HomeState; revealed: bo
               rebuild
               maxHeight={extents.ranking}
               minHeight={extents.ranking}
-              child={<Ranking goods={state.recommendRank.value} shops={state.newShopRank.value} />}
+              child={
+                <RankingSection goods={state.recommendRank.value} shops={state.newShopRank.value} />
+              }
             />
             <div class="tab-bar-holder" style={{ top: `${topBar}px` }}>
               {renderTab(state.tabIndex.value, (page) => state.pageController.jumpToPage(page))}
             </div>
-            {revealed && (
+            {revealed && feedsShown && (
               <FeedPager
                 pageController={state.pageController}
                 tabIndex={state.tabIndex}

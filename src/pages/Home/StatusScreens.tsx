@@ -3,7 +3,12 @@ import { Tappable } from '../../ui/Tappable.tsx';
 
 export function LoadingScreen() {
   return (
-    <div class="loading-screen" role="status" aria-label="加载中">
+    <div
+      class="loading-screen"
+      role="status"
+      aria-label="加载中"
+      onWheel={(event) => event.preventDefault()}
+    >
       <img class="loading-screen__image" src={assets.loading} alt="" />
     </div>
   );

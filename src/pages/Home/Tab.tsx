@@ -10,7 +10,13 @@ interface TabProps {
 export function Tab({ title, selected, subtitle, onTap }: TabProps) {
   return (
     <Tappable class="tab" role="tab" selected={selected} label={title} onTap={onTap}>
-      <span class={selected ? 'tab__title tab__title--selected' : 'tab__title'}>{title}</span>
+      <span
+        class={selected ? 'tab__title tab__title--selected' : 'tab__title'}
+        // Field measurements read when the complete page first paints from this.
+        elementtiming="home-tab-title"
+      >
+        {title}
+      </span>
       <span class={selected ? 'tab__subtitle tab__subtitle--selected' : 'tab__subtitle'}>
         {subtitle}
       </span>
