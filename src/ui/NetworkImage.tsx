@@ -1,5 +1,6 @@
 import type { JSX } from 'preact';
 import { useState } from 'preact/hooks';
+import { pictureSource } from '../images/pictureSource.ts';
 import { assets } from './assets.ts';
 import { useHeldSrc } from './pictureGate.ts';
 import './networkImage.css';
@@ -31,8 +32,9 @@ export function NetworkImage({
   fadeMs = 300,
   errorSrc = assets.imageError,
 }: NetworkImageProps) {
-  const src = useHeldSrc(wantedSrc);
-  const held = wantedSrc !== undefined && src === undefined;
+  const allowedSrc = pictureSource(wantedSrc);
+  const src = useHeldSrc(allowedSrc);
+  const held = allowedSrc !== undefined && src === undefined;
   const [state, setState] = useState<LoadState>(src ? 'loading' : 'failed');
   const failed = state === 'failed' && !held;
   const [shownSrc, setShownSrc] = useState(src);

@@ -1,4 +1,5 @@
 import { useState } from 'preact/hooks';
+import { pictureSource } from '../../images/pictureSource.ts';
 import { assets } from '../../ui/assets.ts';
 import './feedPhoto.css';
 
@@ -24,7 +25,14 @@ interface FeedPhotoProps {
  * A photo shown at the given width and its own height. Until it has loaded it
  * is a square placeholder; then the photo fades in while the placeholder fades out.
  */
-export function FeedPhoto({ src, width, fadeMs, errorSrc, class: className }: FeedPhotoProps) {
+export function FeedPhoto({
+  src: address,
+  width,
+  fadeMs,
+  errorSrc,
+  class: className,
+}: FeedPhotoProps) {
+  const src = pictureSource(address);
   const [state, setState] = useState<LoadState>(src ? 'loading' : 'failed');
   const [shownSrc, setShownSrc] = useState(src);
   const [placeholderGone, setPlaceholderGone] = useState(false);
