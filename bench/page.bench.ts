@@ -1,5 +1,6 @@
 import { gzipSync } from 'node:zlib';
 import type { Browser, CDPSession, Page } from 'playwright-core';
+import { endpointPaths } from '../demo/api/endpoints.ts';
 import { launchChromium, PHONE } from '../tests/browser/support/chromium.ts';
 import { startDemoForBrowser } from '../tests/browser/support/demoServer.ts';
 
@@ -11,17 +12,10 @@ const MOBILE = {
   uploadBytesPerSecond: (750 * 1024) / 8,
 };
 const RUNS = 5;
-const SECTION_PATHS = [
-  'banner/show',
-  'category/showtree',
-  'flashgoods/listtoday',
-  'spu/showchoicest',
-  'spu/levelspu',
-  'search/showkeywords',
-  'spu/recommendrank',
-  'shop/showrank',
-];
-
+/** The eight section loads the complete page waits for: all endpoints but the reward orders and the feeds. */
+const SECTION_PATHS = endpointPaths.filter(
+  (path) => !['UserProfit/GetUserProfitOrder', 'spu/show', 'shop/showList'].includes(path),
+);
 /**
  * Installed before the page's own script: notes the first frame that shows
  * the complete layout and sums the layout shifts.
