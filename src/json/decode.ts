@@ -1,5 +1,5 @@
 import { parse } from 'lossless-json';
-import { JsonReal, type JsonValue } from './value.ts';
+import { type JsonObject, JsonReal, type JsonValue } from './value.ts';
 
 /**
  * Decodes a JSON text, keeping whole numbers and reals apart and 64-bit
@@ -16,9 +16,17 @@ export function decodeJson(text: string): JsonValue {
   return holdsUnsafeInteger(value) ? decodeJsonLosslessly(text) : value;
 }
 
-/** The decoder without the native shortcut: every number token is read by its text. */
+/**
+ * The decoder without the native shortcut: every number token is read by its text.
+ * Its parser recurses; a text nested deeper than the stack allows is refused as bad JSON.
+ */
 export function decodeJsonLosslessly(text: string): JsonValue {
-  return parse(text, null, { parseNumber, onDuplicateKey: keepLast }) as JsonValue;
+  try {
+    return parse(text, null, { parseNumber, onDuplicateKey: keepLast }) as JsonValue;
+  } catch (error) {
+    if (error instanceof RangeError) throw new SyntaxError('JSON nested too deeply to read');
+    throw error;
+  }
 }
 
 function parseNumber(token: string): number | bigint | JsonReal {
@@ -35,10 +43,13 @@ function keepLast(info: { newValue: unknown }): unknown {
   return info.newValue;
 }
 
-/** An exponent ends its number token, so it is followed by a delimiter; a hash like "3e5a" is not. */
-const EXPONENT = /[eE][-+]?[0-9]+(?:[,}\]\s]|$)/;
 const ZERO = 48;
 const NINE = 57;
+/**
+ * An exponent follows a digit and ends its number token, so a delimiter or JSON's
+ * white space comes next; a hash like "3e5a" inside a string does not match.
+ */
+const EXPONENT = /[0-9][eE][-+]?[0-9]+(?:[,}\] \t\n\r]|$)/;
 /** A double holds 15 decimal digits exactly; a fraction can only round away beyond that. */
 const EXACT_DIGITS = 15;
 
@@ -69,13 +80,27 @@ function isDigit(code: number): boolean {
   return code >= ZERO && code <= NINE;
 }
 
-/** An integer beyond 2^53 comes out of JSON.parse as a whole number that is not safe. */
+/**
+ * An integer beyond 2^53 comes out of JSON.parse as a whole number that is not safe.
+ * Walked with a list of pending containers, as JSON.parse reads any depth.
+ */
 function holdsUnsafeInteger(value: JsonValue): boolean {
-  if (typeof value === 'number') return Number.isInteger(value) && !Number.isSafeInteger(value);
-  if (typeof value !== 'object' || value === null || value instanceof JsonReal) return false;
-  if (Array.isArray(value)) return value.some(holdsUnsafeInteger);
-  for (const key in value) {
-    if (holdsUnsafeInteger(value[key] as JsonValue)) return true;
+  const pending: JsonValue[] = [value];
+  while (pending.length > 0) {
+    const next = pending.pop() as JsonValue;
+    if (typeof next === 'number') {
+      if (Number.isInteger(next) && !Number.isSafeInteger(next)) return true;
+    } else if (Array.isArray(next)) {
+      for (const element of next)
+        if (typeof element === 'object') pending.push(element);
+        else if (isUnsafeInteger(element)) return true;
+    } else if (typeof next === 'object' && next !== null) {
+      for (const key in next) pending.push((next as JsonObject)[key] as JsonValue);
+    }
   }
   return false;
+}
+
+function isUnsafeInteger(value: JsonValue): boolean {
+  return typeof value === 'number' && Number.isInteger(value) && !Number.isSafeInteger(value);
 }

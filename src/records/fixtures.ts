@@ -35,3 +35,25 @@ function nestedType(rule: FieldRule<unknown>): RecordType {
   if (!rule.record) throw new Error(`${rule.readKey} has no nested record type`);
   return rule.record;
 }
+
+/**
+ * A writer's object under the keys the reader reads (they differ for one field,
+ * `CommodityCategoryData.appidY`), so that a written record can be read back.
+ */
+export function readableJson(type: RecordType, written: JsonObject): JsonObject {
+  const json: JsonObject = {};
+  for (const [, rule] of type.fields) {
+    const value = written[rule.writeKey];
+    if (value === undefined) continue;
+    json[rule.readKey] = readableValue(rule, value);
+  }
+  return json;
+}
+
+function readableValue(rule: FieldRule<unknown>, value: JsonValue): JsonValue {
+  if (rule.kind === 'record') return readableJson(nestedType(rule), value as JsonObject);
+  if (rule.kind === 'recordList') {
+    return (value as JsonObject[]).map((element) => readableJson(nestedType(rule), element));
+  }
+  return value;
+}

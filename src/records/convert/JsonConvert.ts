@@ -1,13 +1,9 @@
 import { isJsonObject, type JsonObject, JsonReal, type JsonValue } from '../../json/value.ts';
 import { log } from '../../log/log.ts';
+import type { RecordType } from '../define/RecordType.ts';
 import { parseDateTime } from './dateTime.ts';
 import { realFromText, wholeFromText } from './numberText.ts';
-import {
-  findRecordType,
-  isRecordTypeName,
-  type RecordsByName,
-  recordTypeNames,
-} from './recordTypeTable.ts';
+import { findRecordType, type RecordsByName, recordTypeNames } from './recordTypeTable.ts';
 import { describeValue, textForm } from './textForm.ts';
 
 interface ScalarTargets {
@@ -59,9 +55,8 @@ export class JsonConvert {
     if (value === null || value === undefined) return undefined;
     try {
       if (!Array.isArray(value)) throw new TypeError(`${describeValue(value)} is not a list`);
-      if (target !== undefined && isRecordTypeName(target)) {
-        return this.recordsKeepingGood(value, target) as TargetValue<T>[];
-      }
+      const type = target === undefined ? undefined : findRecordType(target);
+      if (type !== undefined) return this.recordsKeepingGood(value, type) as TargetValue<T>[];
       return value.map((element, index) => {
         const converted = this.asT(element, target);
         if (converted === undefined || converted === null) throw elementError(element, index);
@@ -71,6 +66,35 @@ export class JsonConvert {
       log(conversionLine(target, error));
       return [];
     }
+  }
+
+  /** `convert(value, 'String')`, taking a text as it is without the general path. */
+  convertText(value: JsonValue | undefined): string | undefined {
+    return typeof value === 'string' ? value : this.convert(value, 'String');
+  }
+
+  /** `convert(value, 'int')`, taking a whole number as it is without the general path. */
+  convertWhole(value: JsonValue | undefined): bigint | undefined {
+    if (typeof value === 'number' && Number.isInteger(value)) return wholeNumber(value);
+    return typeof value === 'bigint' ? value : this.convert(value, 'int');
+  }
+
+  /** `convert(value, type.name)`, reading a decoded JSON object straight into the record. */
+  convertRecord<R extends object>(
+    value: JsonValue | undefined,
+    type: RecordType<R>,
+  ): R | undefined {
+    if (isPlainObject(value)) return readRecord(value, type);
+    return this.convert(value, type.name) as R | undefined;
+  }
+
+  /** `convertListNotNull(value, type.name)`, without looking the type up by its name. */
+  convertRecordList<R extends object>(
+    value: JsonValue | undefined,
+    type: RecordType<R>,
+  ): R[] | undefined {
+    if (Array.isArray(value)) return this.recordsKeepingGood(value, type);
+    return this.convertListNotNull(value, type.name) as R[] | undefined;
   }
 
   /** A T, or nothing; never throws. */
@@ -125,13 +149,16 @@ export class JsonConvert {
     return undefined;
   }
 
-  private recordsKeepingGood(list: JsonValue[], target: string): unknown[] {
-    const records: unknown[] = [];
-    list.forEach((element, index) => {
-      const record = this.asT(element, target);
-      if (record === undefined) log(conversionLine(target, elementError(element, index)));
+  private recordsKeepingGood<R extends object>(list: JsonValue[], type: RecordType<R>): R[] {
+    const records: R[] = [];
+    for (let index = 0; index < list.length; index += 1) {
+      const element = list[index] as JsonValue;
+      const record = isPlainObject(element)
+        ? readRecord(element, type)
+        : (this.asT(element, type.name) as R | undefined);
+      if (record === undefined) log(conversionLine(type.name, elementError(element, index)));
       else records.push(record);
-    });
+    }
     return records;
   }
 }
@@ -165,6 +192,23 @@ const SMALL_WHOLE_NUMBERS = Array.from({ length: 1024 }, (_, n) => BigInt(n));
 function wholeNumber(value: number): bigint {
   const shared = value >= 0 && value < 1024 ? SMALL_WHOLE_NUMBERS[value] : undefined;
   return shared ?? BigInt(value);
+}
+
+/** A decoded JSON object: neither a list, a JsonReal nor a record, whose classes it lacks. */
+function isPlainObject(value: JsonValue | undefined): value is JsonObject {
+  return (
+    typeof value === 'object' && value !== null && Object.getPrototypeOf(value) === Object.prototype
+  );
+}
+
+/** What asT gives for a JSON object and a record target: the reader's record, or a logged failure. */
+function readRecord<R extends object>(object: JsonObject, type: RecordType<R>): R | undefined {
+  try {
+    return type.fromJson(object);
+  } catch (error) {
+    log(conversionLine(type.name, error));
+    return undefined;
+  }
 }
 
 /** A decoded JSON object never is a record, so only other objects are looked up. */

@@ -1,7 +1,7 @@
 import { encodeJson } from '../../json/encode.ts';
 import { isJsonObject, type JsonObject } from '../../json/value.ts';
 import { registerRecordType } from '../convert/recordTypeTable.ts';
-import { fieldReader } from './fieldReader.ts';
+import { fieldReader, recordShape } from './fieldReader.ts';
 import type { FieldRule, FieldRules, RecordOf, RecordType } from './RecordType.ts';
 import { UnsetFieldError } from './UnsetFieldError.ts';
 
@@ -24,6 +24,7 @@ export function defineRecord<const N extends string, const F extends FieldRules>
   // A class per type, so a record shows its type's name in the console and can be recognised.
   const RecordClass = { [name]: class {} }[name] as new () => R;
   const readFields = fieldReader(entries);
+  const shape = recordShape(new RecordClass(), entries);
 
   function writeAt(record: R, path: string, onlySet: boolean): JsonObject {
     const json: JsonObject = {};
@@ -51,7 +52,7 @@ export function defineRecord<const N extends string, const F extends FieldRules>
     },
     toJson: (record) => writeAt(record, '', false),
     toText: (record) => encodeJson(writeAt(record, '', false)),
-    isRecord: (value): value is R => value instanceof RecordClass,
+    isRecord: (value): value is R => value instanceof RecordClass && value !== shape,
     writeAt,
   };
   registerRecordType(type);

@@ -6,44 +6,45 @@ type Entries = readonly (readonly [field: string, rule: FieldRule<unknown>])[];
 /** Reads every field of `source` by its rule into `record`, leaving a field unset when nothing converts. */
 export type FieldReader = (source: JsonObject, record: object) => void;
 
+interface FieldStep {
+  readonly field: string;
+  readonly key: string;
+  readonly read: (value: JsonValue | undefined) => unknown;
+}
+
 /**
- * A reader for one field list. Where the page may compile code, the reader is a
- * function with one fixed property store per field: adding properties by a
- * computed name takes V8's slow path and made reading cost more than parsing.
- * Under a policy that forbids it (no 'unsafe-eval'), the same reading runs as a loop.
- * The generated text holds only the declaration's own names, quoted as JSON strings.
+ * A reader for one field list. What does not change between calls is worked
+ * out once: each field's key, name and conversion, in a flat list walked by
+ * index. A call allocates nothing but the record's values, and stores them in
+ * declaration order.
  */
 export function fieldReader(entries: Entries): FieldReader {
-  return compiledReader(entries) ?? loopReader(entries);
-}
-
-/** Cleared at the first refusal, so a strict page reports one policy violation, not one per type. */
-let mayCompile = true;
-
-export function compiledReader(entries: Entries): FieldReader | undefined {
-  if (!mayCompile) return undefined;
-  const steps = entries.map(([field, rule], index) => {
-    const key = JSON.stringify(rule.readKey);
-    return `v = rules[${index}].read(source[${key}]); if (v !== undefined && v !== null) record[${JSON.stringify(field)}] = v;`;
-  });
-  try {
-    const make = new Function(
-      'rules',
-      `return function (source, record) { let v; ${steps.join(' ')} };`,
-    );
-    return make(entries.map(([, rule]) => rule)) as FieldReader;
-  } catch {
-    mayCompile = false;
-    return undefined;
-  }
-}
-
-export function loopReader(entries: Entries): FieldReader {
+  const steps: FieldStep[] = entries.map(([field, rule]) => ({
+    field,
+    key: rule.readKey,
+    read: rule.read,
+  }));
+  const count = steps.length;
   return (source, record) => {
     const target = record as Record<string, unknown>;
-    for (const [field, rule] of entries) {
-      const value = rule.read(source[rule.readKey] as JsonValue | undefined);
-      if (value !== undefined && value !== null) target[field] = value;
+    for (let index = 0; index < count; index += 1) {
+      const step = steps[index]!;
+      const value = step.read(source[step.key]);
+      if (value !== undefined) target[step.field] = value;
     }
   };
+}
+
+/**
+ * Gives `record` every field, in declaration order, by definition rather than
+ * by assignment. V8 turns an object that gains more than a dozen properties by
+ * computed-name assignment into a slow dictionary, unless the engine has
+ * already seen that chain of shapes; defining the fields once on a first
+ * record of the type (kept, never handed out) records the chain, and every
+ * complete record read after it keeps fast properties.
+ */
+export function recordShape(record: object, entries: Entries): object {
+  const property = { value: undefined, writable: true, enumerable: true, configurable: true };
+  for (const [field] of entries) Object.defineProperty(record, field, property);
+  return record;
 }

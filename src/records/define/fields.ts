@@ -8,7 +8,7 @@ export function text(key: string, writeKey = key): FieldRule<string> {
     kind: 'text',
     readKey: key,
     writeKey,
-    read: (value) => jsonConvert.convert(value, 'String'),
+    read: (value) => jsonConvert.convertText(value),
     write: (value) => value,
   };
 }
@@ -19,7 +19,7 @@ export function whole(key: string): FieldRule<bigint> {
     kind: 'whole',
     readKey: key,
     writeKey: key,
-    read: (value) => jsonConvert.convert(value, 'int'),
+    read: (value) => jsonConvert.convertWhole(value),
     write: (value) => value,
   };
 }
@@ -53,7 +53,7 @@ export function record<R extends object>(key: string, type: RecordType<R>): Fiel
     readKey: key,
     writeKey: key,
     record: type,
-    read: (value) => jsonConvert.convert(value, type.name) as R | undefined,
+    read: (value) => jsonConvert.convertRecord(value, type),
     write: (value, path, onlySet) => type.writeAt(value, path, onlySet),
   };
 }
@@ -65,7 +65,7 @@ export function recordList<R extends object>(key: string, type: RecordType<R>): 
     readKey: key,
     writeKey: key,
     record: type,
-    read: (value) => jsonConvert.convertListNotNull(value, type.name) as R[] | undefined,
+    read: (value) => jsonConvert.convertRecordList(value, type),
     write: (list, path, onlySet) =>
       list.map((element, index) => type.writeAt(element, `${path}[${index}]`, onlySet)),
   };
