@@ -1,6 +1,6 @@
 import type { CDPSession, Page } from 'playwright-core';
-import { startDemoServer } from '../demo/server.ts';
 import { launchChromium, PHONE } from '../tests/browser/support/chromium.ts';
+import { startDemoForBrowser } from '../tests/browser/support/demoServer.ts';
 
 /** Slows the page's CPU as a mid-range phone's would be. */
 const CPU_SLOWDOWN = 4;
@@ -13,7 +13,72 @@ interface Figures {
   pages: number;
   nodes: number;
   heapMb: number;
+  /** The feed's own main-thread work for the last page: its script, style and layout. */
   appendMs: number;
+  /** Everything the main thread did meanwhile, for comparison. */
+  busyMs: number;
+}
+
+/**
+ * Trace events on the page's main thread that are the feed's work: script
+ * (the answer's handling, rendering, measuring) and the style and layout it
+ * causes. Nested events are merged, so nothing counts twice.
+ */
+const FEED_WORK = new Set([
+  'FunctionCall',
+  'EvaluateScript',
+  'RunMicrotasks',
+  'TimerFire',
+  'FireAnimationFrame',
+  'EventDispatch',
+  'UpdateLayoutTree',
+  'Layout',
+]);
+
+interface TraceEvent {
+  name: string;
+  ph: string;
+  ts: number;
+  dur?: number;
+  tid: number;
+  args?: { name?: string };
+}
+
+async function traced(cdp: CDPSession, during: () => Promise<void>): Promise<TraceEvent[]> {
+  const events: TraceEvent[] = [];
+  const collect = (data: { value: object[] }) => {
+    events.push(...(data.value as TraceEvent[]));
+  };
+  cdp.on('Tracing.dataCollected', collect);
+  await cdp.send('Tracing.start', {
+    categories: 'devtools.timeline,v8.execute,__metadata',
+    transferMode: 'ReportEvents',
+  });
+  await during();
+  const complete = new Promise<void>((done) => cdp.once('Tracing.tracingComplete', () => done()));
+  await cdp.send('Tracing.end');
+  await complete;
+  cdp.off('Tracing.dataCollected', collect);
+  return events;
+}
+
+/** Milliseconds covered by the feed's work on the renderer's main thread. */
+function feedWorkMs(events: TraceEvent[]): number {
+  const main = events.find(
+    (event) => event.name === 'thread_name' && event.args?.name === 'CrRendererMain',
+  )?.tid;
+  const spans = events
+    .filter((event) => event.tid === main && event.ph === 'X' && FEED_WORK.has(event.name))
+    .map((event) => [event.ts, event.ts + (event.dur ?? 0)] as const)
+    .sort((a, b) => a[0] - b[0]);
+  let total = 0;
+  let end = Number.NEGATIVE_INFINITY;
+  for (const [from, to] of spans) {
+    if (to <= end) continue;
+    total += to - Math.max(from, end);
+    end = to;
+  }
+  return total / 1000;
 }
 
 async function metric(cdp: CDPSession, name: string): Promise<number> {
@@ -28,6 +93,8 @@ interface Hold {
   release?: () => void;
   /** Lets the held answer through to the page. */
   open?: () => void;
+  /** Pictures wait while a page is taken in; their decoding is not the feed's work. */
+  pictures?: Promise<void>;
 }
 
 const settle = (page: Page) =>
@@ -45,21 +112,34 @@ function nextArrival(held: Hold): Promise<void> {
 }
 
 /** Main-thread time from letting a held answer through until the page has taken it in and drawn it. */
-async function takeIn(page: Page, cdp: CDPSession, held: Hold): Promise<number> {
+async function takeIn(
+  page: Page,
+  cdp: CDPSession,
+  held: Hold,
+): Promise<{ appendMs: number; busyMs: number }> {
   await settle(page);
   const height = await page.evaluate(() => document.documentElement.scrollHeight);
-  const busyBefore = await metric(cdp, 'TaskDuration');
-  const open = held.open;
-  held.open = undefined;
-  open?.();
-  await page.waitForFunction((h) => document.documentElement.scrollHeight > h, height, {
-    polling: 'raf',
+  let letPicturesThrough = () => {};
+  held.pictures = new Promise((done) => {
+    letPicturesThrough = done;
   });
-  await settle(page);
-  return ((await metric(cdp, 'TaskDuration')) - busyBefore) * 1000;
+  const busyBefore = await metric(cdp, 'TaskDuration');
+  const events = await traced(cdp, async () => {
+    const open = held.open;
+    held.open = undefined;
+    open?.();
+    await page.waitForFunction((h) => document.documentElement.scrollHeight > h, height, {
+      polling: 'raf',
+    });
+    await settle(page);
+  });
+  const busyMs = ((await metric(cdp, 'TaskDuration')) - busyBefore) * 1000;
+  held.pictures = undefined;
+  letPicturesThrough();
+  return { appendMs: feedWorkMs(events), busyMs };
 }
 
-async function appendPage(page: Page, cdp: CDPSession, held: Hold): Promise<number> {
+async function appendPage(page: Page, cdp: CDPSession, held: Hold) {
   const arrived = nextArrival(held);
   await page.evaluate(() => window.scrollTo(0, document.documentElement.scrollHeight));
   await arrived;
@@ -67,21 +147,12 @@ async function appendPage(page: Page, cdp: CDPSession, held: Hold): Promise<numb
 }
 
 export default async function run(): Promise<void> {
-  const server = await startDemoServer({
-    port: 0,
-    dev: true,
-    endlessFeeds: true,
-    log: () => undefined,
-  });
+  const server = await startDemoForBrowser({ endlessFeeds: true });
   const browser = await launchChromium();
   try {
     const page = await browser.newPage({ viewport: PHONE });
     const cdp = await page.context().newCDPSession(page);
     await cdp.send('Performance.enable');
-    // A first visit lets the dev server finish preparing the module's dependencies.
-    await page.goto(`${server.url}/home/`);
-    await page.locator('.goods-card').first().waitFor({ timeout: 60_000 });
-    await page.waitForLoadState('networkidle');
     const held: Hold = {};
     await page.route('**/api/spu/show?*', async (route) => {
       const response = await route.fetch();
@@ -93,6 +164,7 @@ export default async function run(): Promise<void> {
       await route.fulfill({ response, body });
     });
     await page.route('**/images/**', async (route) => {
+      await held.pictures;
       const delay = Math.random() * PICTURE_DELAY_MAX_MS;
       await new Promise((wait) => setTimeout(wait, delay));
       await route.continue();
@@ -102,16 +174,17 @@ export default async function run(): Promise<void> {
     await firstArrival;
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
     const figures: Figures[] = [];
-    let appendMs = await takeIn(page, cdp, held);
+    let append = await takeIn(page, cdp, held);
     for (let pages = 1; pages <= CHECKPOINTS.at(-1)!; pages++) {
-      if (pages > 1) appendMs = await appendPage(page, cdp, held);
+      if (pages > 1) append = await appendPage(page, cdp, held);
       if (CHECKPOINTS.includes(pages)) {
+        await settle(page);
         await cdp.send('HeapProfiler.collectGarbage');
         figures.push({
           pages,
           nodes: await page.evaluate(() => document.getElementsByTagName('*').length),
           heapMb: (await metric(cdp, 'JSHeapUsedSize')) / 2 ** 20,
-          appendMs,
+          ...append,
         });
       }
     }
@@ -191,19 +264,21 @@ function print(
   console.log(
     `goods feed, Chromium at ${CPU_SLOWDOWN}× CPU slowdown, ${PHONE.width}×${PHONE.height}`,
   );
-  console.log('pages  cards  DOM nodes  JS heap (MB)  append (ms)');
+  console.log('pages  cards  DOM nodes  JS heap (MB)  append (ms)  main thread busy (ms)');
   for (const f of figures) {
     console.log(
-      `${String(f.pages).padStart(5)}  ${String(f.pages * CARDS_PER_PAGE).padStart(5)}  ${String(f.nodes).padStart(9)}  ${f.heapMb.toFixed(2).padStart(12)}  ${f.appendMs.toFixed(1).padStart(11)}`,
+      `${String(f.pages).padStart(5)}  ${String(f.pages * CARDS_PER_PAGE).padStart(5)}  ${String(f.nodes).padStart(9)}  ${f.heapMb.toFixed(2).padStart(12)}  ${f.appendMs.toFixed(1).padStart(11)}  ${f.busyMs.toFixed(1).padStart(21)}`,
     );
   }
-  const [first, tenth, last] = figures;
-  if (first && tenth && last) {
+  const first = figures[0];
+  const last = figures.at(-1);
+  if (first && last) {
+    const cards = (f: Figures) => f.pages * CARDS_PER_PAGE;
     console.log(
-      `nodes after ${last.pages * CARDS_PER_PAGE} / after ${tenth.pages * CARDS_PER_PAGE}: ${(last.nodes / tenth.nodes).toFixed(2)} (budget 1.3)`,
+      `nodes after ${cards(last)} / after ${cards(first)}: ${(last.nodes / first.nodes).toFixed(2)} (budget 1.3)`,
     );
     console.log(
-      `heap after ${last.pages * CARDS_PER_PAGE} / after ${tenth.pages * CARDS_PER_PAGE}: ${(last.heapMb / tenth.heapMb).toFixed(2)} (budget 2)`,
+      `heap after ${cards(last)} / after ${cards(first)}: ${(last.heapMb / first.heapMb).toFixed(2)} (budget 2)`,
     );
     console.log(
       `append page ${last.pages} / page ${first.pages}: ${(last.appendMs / first.appendMs).toFixed(2)} (budget 1.2; each ≤ 8 ms)`,

@@ -74,6 +74,36 @@ describe('the goods feed on the home page', () => {
     await page.close();
   });
 
+  it('keeps every card in the column it first took while pictures load, scrolling down and up', async () => {
+    const { page, goods } = await openHome();
+    const columns = new Map<number, Set<number>>();
+    const look = async () => {
+      const cells = await page.$$eval('[data-index]', (elements) =>
+        elements.map((cell) => [
+          Number(cell.getAttribute('data-index')),
+          cell.getBoundingClientRect().left,
+        ]),
+      );
+      for (const [index = -1, left = -1] of cells)
+        columns.set(index, (columns.get(index) ?? new Set()).add(left));
+    };
+    for (const pages of ['2', '3']) {
+      await page.evaluate(() => window.scrollTo(0, document.documentElement.scrollHeight));
+      await expect.poll(() => goods.at(-1)).toBe(pages);
+    }
+    const end = await page.evaluate(() => document.documentElement.scrollHeight);
+    for (const y of [...Array.from({ length: 12 }, (_, i) => i * 300), end, 2400, 1200, 0]) {
+      await page.evaluate((to) => window.scrollTo(0, to), y);
+      await page.evaluate(
+        () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))),
+      );
+      await look();
+    }
+    expect(columns.size).toBeGreaterThanOrEqual(20);
+    expect([...columns].filter(([, lefts]) => lefts.size > 1)).toEqual([]);
+    await page.close();
+  });
+
   it('asks for its next page when a feed shorter than the screen is dragged', async () => {
     const { page, goods } = await openHome({ width: PHONE.width, height: 4000 });
     await expect.poll(() => page.locator('.goods-card').count()).toBe(10);

@@ -20,7 +20,8 @@ export interface DocumentListOptions {
   coveredTop: number;
 }
 
-const OVERSCAN_ROWS = 4;
+/** Cards kept in the DOM beyond each edge of the screen, counted one by one across the lanes. */
+const OVERSCAN = 2;
 
 /** Items are only ever appended, so an index names the same item for the list's life. */
 const itemKey = (index: number): number => index;
@@ -89,7 +90,7 @@ function resolve(
     paddingStart: options.paddingStart,
     paddingEnd: options.paddingEnd,
     scrollMargin: options.scrollMargin,
-    overscan: OVERSCAN_ROWS,
+    overscan: OVERSCAN,
     laneAssignmentMode: 'measured' as const,
     estimateSize: (index: number) => latest.current.estimateSize(index),
     getItemKey: itemKey,
@@ -98,7 +99,7 @@ function resolve(
     observeElementRect: observeWindowRect,
     observeElementOffset: observeWindowOffset,
     scrollToFn: leaveScrollAlone,
-    measureElement,
+    measureElement: observedSize,
     onChange: rerender,
   };
 }
@@ -128,6 +129,21 @@ function withoutBrowserScrollAnchoring(): () => void {
  * corrections are applied relative to where the document stands.
  */
 function leaveScrollAlone(): void {}
+
+/**
+ * Card heights as the resize observer reports them, after the browser's own
+ * layout. When a card mounts it keeps the height already known (estimated or
+ * measured): reading it there would force a layout for every new card.
+ */
+function observedSize(
+  element: HTMLElement,
+  entry: ResizeObserverEntry | undefined,
+  instance: Virtualizer<Window, HTMLElement>,
+): number {
+  if (entry) return measureElement(element, entry, instance);
+  const item = instance.measurementsCache[instance.indexFromElement(element)];
+  return item?.size ?? measureElement(element, entry, instance);
+}
 
 /** Whether a resize of `item` should move the scroll to keep the watched card in place. */
 function keepsAnchorInPlace(
