@@ -8,6 +8,9 @@ export interface PolicySettings {
   VITE_PICTURE_HOSTS?: string;
 }
 
+/** Scheme, host name or bracketed IPv6 address, and port: all a policy source may hold here. */
+const SOURCE_ORIGIN = /^https?:\/\/(\[[0-9a-f:.]+\]|[a-z0-9.-]+)(:\d+)?$/i;
+
 /** The origin a host setting names; a setting that is no http(s) address stops the build. */
 function originOf(setting: string, name: string): string {
   let url: URL;
@@ -16,7 +19,8 @@ function originOf(setting: string, name: string): string {
   } catch {
     throw new Error(`${name} must be an http or https address, not "${setting}"`);
   }
-  if (url.protocol !== 'http:' && url.protocol !== 'https:') {
+  // The URL parser lets through hosts such as "a.example.com;", which would end the directive.
+  if (!SOURCE_ORIGIN.test(url.origin)) {
     throw new Error(`${name} must be an http or https address, not "${setting}"`);
   }
   return url.origin;

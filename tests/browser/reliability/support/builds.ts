@@ -8,18 +8,23 @@ export const SHORT_TIMEOUT_MS = 1500;
 /**
  * Builds the module into `.cache/<name>` with extra build settings, as
  * `VITE_…=… npm run build` would. Each suite makes its own build, so it never
- * tests a stale dist/ or one made with other settings.
+ * tests a stale dist/ or one made with other settings. Vitest runs with
+ * NODE_ENV "test", under which the Preact plugin would bundle its debug layer
+ * (which links every element to the one that made it, and so keeps discarded
+ * trees alive): the build gets "production", as on the command line.
  */
 export async function buildModule(
   name: string,
   settings: Record<string, string> = {},
 ): Promise<string> {
   const outDir = resolve(PROJECT_ROOT, '.cache', name);
-  const before = Object.fromEntries(Object.keys(settings).map((key) => [key, process.env[key]]));
-  Object.assign(process.env, settings);
+  const all = { NODE_ENV: 'production', ...settings };
+  const before = Object.fromEntries(Object.keys(all).map((key) => [key, process.env[key]]));
+  Object.assign(process.env, all);
   try {
     await build({
       root: PROJECT_ROOT,
+      mode: 'production',
       logLevel: 'warn',
       build: { outDir, emptyOutDir: true },
     });
