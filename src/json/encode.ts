@@ -1,10 +1,79 @@
-import { JsonReal, type JsonValue } from './value.ts';
+import { type JsonObject, JsonReal, type JsonValue } from './value.ts';
 
 /**
  * Compact JSON in key insertion order. Non-ASCII text is written as is; whole
  * numbers (bigint included) as exact digits; a real that is whole keeps ".0".
+ * Lists and objects are written from a list of open containers rather than by
+ * recursion, so any depth that the decoder reads can be written back.
  */
 export function encodeJson(value: JsonValue): string {
+  if (!isContainer(value)) return scalarText(value);
+  let text = '';
+  const open: Container[] = [];
+  // The containers being written, as JSON.stringify keeps them: a cycle is refused, not followed.
+  const writing = new Set<object>([value]);
+  let current: Container | undefined = openContainer(value);
+  text += current.list ? '[' : '{';
+  while (current !== undefined) {
+    const next = nextEntry(current);
+    if (next === DONE) {
+      text += current.list ? ']' : '}';
+      writing.delete(current.items);
+      current = open.pop();
+      continue;
+    }
+    if (current.written > 0) text += ',';
+    current.written += 1;
+    if (current.keys !== undefined) text += `${JSON.stringify(current.keys[current.index - 1])}:`;
+    if (isContainer(next)) {
+      if (writing.has(next)) throw new TypeError('Converting a cyclic value to JSON');
+      writing.add(next);
+      open.push(current);
+      current = openContainer(next);
+      text += current.list ? '[' : '{';
+    } else {
+      text += scalarText(next);
+    }
+  }
+  return text;
+}
+
+interface Container {
+  readonly list: boolean;
+  readonly items: (JsonValue | undefined)[] | JsonObject;
+  /** An object's keys; undefined for a list. */
+  readonly keys: string[] | undefined;
+  index: number;
+  written: number;
+}
+
+const DONE = Symbol('done');
+
+function isContainer(value: JsonValue): value is JsonValue[] | JsonObject {
+  return typeof value === 'object' && value !== null && !(value instanceof JsonReal);
+}
+
+function openContainer(value: JsonValue[] | JsonObject): Container {
+  const list = Array.isArray(value);
+  return { list, items: value, keys: list ? undefined : Object.keys(value), index: 0, written: 0 };
+}
+
+/** The next value to write; a hole in a list is null, an undefined entry of an object is left out. */
+function nextEntry(container: Container): JsonValue | typeof DONE {
+  if (container.keys === undefined) {
+    const list = container.items as (JsonValue | undefined)[];
+    if (container.index >= list.length) return DONE;
+    return list[container.index++] ?? null;
+  }
+  const object = container.items as JsonObject;
+  while (container.index < container.keys.length) {
+    const entry = object[container.keys[container.index++] as string];
+    if (entry !== undefined) return entry;
+  }
+  return DONE;
+}
+
+function scalarText(value: Exclude<JsonValue, JsonValue[] | JsonObject> | JsonReal): string {
   if (value === null) return 'null';
   switch (typeof value) {
     case 'string':
@@ -16,18 +85,7 @@ export function encodeJson(value: JsonValue): string {
     case 'number':
       return numberText(value);
   }
-  if (value instanceof JsonReal) return realJsonText(value.value);
-  if (Array.isArray(value)) return `[${value.map(encodeElement).join(',')}]`;
-  const entries: string[] = [];
-  for (const key of Object.keys(value)) {
-    const entry = value[key];
-    if (entry !== undefined) entries.push(`${JSON.stringify(key)}:${encodeJson(entry)}`);
-  }
-  return `{${entries.join(',')}}`;
-}
-
-function encodeElement(element: JsonValue | undefined): string {
-  return element === undefined ? 'null' : encodeJson(element);
+  return realJsonText(value.value);
 }
 
 function numberText(value: number): string {
