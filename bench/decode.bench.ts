@@ -24,20 +24,29 @@ function feedBody(count: number): string {
   return encodeJson({ code: 200, counts: count, data, msg: '成功' });
 }
 
-/** The median of five timed rounds, so that a busy machine disturbs the figure less. */
-function msPerOp(task: () => unknown): number {
-  for (let i = 0; i < 50; i += 1) task();
-  const rounds: number[] = [];
-  for (let round = 0; round < 5; round += 1) {
-    let runs = 0;
-    const start = performance.now();
-    while (performance.now() - start < 150) {
-      task();
-      runs += 1;
-    }
-    rounds.push((performance.now() - start) / runs);
+/** Milliseconds per run of `task` over one short timed round. */
+function round(task: () => unknown): number {
+  let runs = 0;
+  const start = performance.now();
+  while (performance.now() - start < 40) {
+    task();
+    runs += 1;
   }
-  return rounds.sort((a, b) => a - b)[2] ?? Number.NaN;
+  return (performance.now() - start) / runs;
+}
+
+/**
+ * The best of twenty rounds of each task, the tasks taking turns, so that a
+ * busy machine slows every task alike and its pauses fall out of the figure.
+ */
+function msPerOp<K extends string>(tasks: Record<K, () => unknown>): Record<K, number> {
+  const entries = Object.entries(tasks) as [K, () => unknown][];
+  for (const [, task] of entries) for (let i = 0; i < 50; i += 1) task();
+  const best = Object.fromEntries(entries.map(([name]) => [name, Infinity])) as Record<K, number>;
+  for (let turn = 0; turn < 20; turn += 1) {
+    for (const [name, task] of entries) best[name] = Math.min(best[name], round(task));
+  }
+  return best;
 }
 
 function readPage(body: JsonValue): number {
@@ -52,10 +61,12 @@ export default async function run(): Promise<void> {
     ['body of 120 goods, one price 12.0', feedBody(120).replace('"price":1990', '"price":12.0')],
   ];
   for (const [label, text] of bodies) {
-    const native = msPerOp(() => JSON.parse(text));
-    const decodeOnly = msPerOp(() => decodeJson(text));
-    const lossless = msPerOp(() => decodeJsonLosslessly(text));
-    const decodeAndRead = msPerOp(() => readPage(decodeJson(text)));
+    const { native, decodeOnly, lossless, decodeAndRead } = msPerOp({
+      native: () => JSON.parse(text),
+      decodeOnly: () => decodeJson(text),
+      lossless: () => decodeJsonLosslessly(text),
+      decodeAndRead: () => readPage(decodeJson(text)),
+    });
     const ratio = (ms: number) => `${(ms / native).toFixed(2)}×`;
     consoleLog(
       [
