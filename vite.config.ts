@@ -16,5 +16,7 @@ export default defineConfig({
     // so the bundler's output goes elsewhere.
     assetsDir: 'static',
     emptyOutDir: true,
+    // The page is one script: nothing to preload, so no preload polyfill.
+    modulePreload: { polyfill: false },
   },
 });

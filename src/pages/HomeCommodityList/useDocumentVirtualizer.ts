@@ -53,7 +53,6 @@ export function useDocumentVirtualizer(
   virtualizer.setOptions(resolve(options, rerender, latest));
 
   useLayoutEffect(() => virtualizer._didMount(), [virtualizer]);
-  useLayoutEffect(withoutBrowserScrollAnchoring, []);
   useLayoutEffect(() => virtualizer._willUpdate());
   useLayoutEffect(() => {
     const track = (event: TouchEvent) => {
@@ -101,23 +100,6 @@ function resolve(
     scrollToFn: leaveScrollAlone,
     measureElement: observedSize,
     onChange: rerender,
-  };
-}
-
-/**
- * While the list is on the page it keeps the card in view in place itself.
- * The browser's scroll anchoring would add its own corrections to the
- * document's scroll, and after the page got shorter (the other feed went
- * away) it even scrolls back to where the old feed stood once the new cards
- * arrive. Anchoring is a property of the scroller, so it is turned off on the
- * root element.
- */
-function withoutBrowserScrollAnchoring(): () => void {
-  const root = document.documentElement.style;
-  const before = root.overflowAnchor;
-  root.overflowAnchor = 'none';
-  return () => {
-    root.overflowAnchor = before;
   };
 }
 
