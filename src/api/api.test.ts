@@ -73,7 +73,7 @@ describe('the environment', () => {
     { launch: '{"ENV": null}', logged: [tagged('{"ENV":null}')], base: '/api/' },
     {
       launch: '{"statusBarHeight": 24.0}',
-      logged: [tagged('{"statusBarHeight":24.0}')],
+      logged: [tagged('{"statusBarHeight":24}')],
       base: '/api/',
     },
     { launch: '[1, 2]', logged: [tagged('[1,2]'), ERR], base: '/api/' },

@@ -36,18 +36,27 @@ describe('readLaunchString', () => {
   });
 
   const ERR = expect.stringMatching(/^Err./);
-  /** "echo" is the "执行了" line with the launch string's compact text. */
+  /**
+   * "echo" is the "执行了" line with the decoded value's compact text: the
+   * launch string itself, or the given text where decoding writes it otherwise
+   * (a real with a whole value reads as that whole number here).
+   */
   type Logged = 'echo' | 'echo, Err' | 'Err' | 'nothing';
 
-  it.each<[string | null, Logged, number]>([
-    ['{"statusBarHeight":24.0,"ENV":"production"}', 'echo', 24],
+  it.each<[string | null, Logged, number, string?]>([
+    [
+      '{"statusBarHeight":24.0,"ENV":"production"}',
+      'echo',
+      24,
+      '{"statusBarHeight":24,"ENV":"production"}',
+    ],
     // A whole number is a height too: 24 and 24.0 are the same to the layout.
     ['{"statusBarHeight":24}', 'echo', 24],
     ['{"statusBarHeight":20.5}', 'echo', 20.5],
-    ['{"statusBarHeight":0.0}', 'echo', 0],
+    ['{"statusBarHeight":0.0}', 'echo', 0, '{"statusBarHeight":0}'],
     ['{"statusBarHeight":null}', 'echo', WINDOW_INSET],
     ['{}', 'echo', WINDOW_INSET],
-    ['{"statusBarHeight":-3.0}', 'echo, Err', WINDOW_INSET],
+    ['{"statusBarHeight":-3.0}', 'echo, Err', WINDOW_INSET, '{"statusBarHeight":-3}'],
     ['{"statusBarHeight":"24"}', 'echo, Err', WINDOW_INSET],
     ['{"statusBarHeight":{}}', 'echo, Err', WINDOW_INSET],
     ['[1,2]', 'echo, Err', WINDOW_INSET],
@@ -55,8 +64,8 @@ describe('readLaunchString', () => {
     ['/', 'Err', WINDOW_INSET],
     ['', 'Err', WINDOW_INSET],
     [null, 'nothing', WINDOW_INSET],
-  ])('%j logs %s and leaves the height at %d', (launch, logged, height) => {
-    const echo = `执行了${launch}`;
+  ])('%j logs %s and leaves the height at %d', (launch, logged, height, echoed) => {
+    const echo = `执行了${echoed ?? launch}`;
     const expected = { echo: [echo], 'echo, Err': [echo, ERR], Err: [ERR], nothing: [] }[logged];
     readLaunchString(launch);
     expect(lines).toEqual(expected);

@@ -1,5 +1,5 @@
-import { decodeJson } from '../json/decode.ts';
 import { encodeJson } from '../json/encode.ts';
+import { decodePlainJson } from '../json/native.ts';
 import { isJsonObject, type JsonObject } from '../json/value.ts';
 import { log } from '../log/log.ts';
 
@@ -32,7 +32,7 @@ export function overrideLaunchString(text: string | null): void {
  * Throws when the text is not JSON or not a JSON object.
  */
 export function decodeLaunchString(text: string, announce: (decoded: string) => void): JsonObject {
-  const decoded = decodeJson(text);
+  const decoded = decodePlainJson(text);
   announce(encodeJson(decoded));
   if (!isJsonObject(decoded)) {
     throw new TypeError(`the launch string is not a JSON object: ${encodeJson(decoded)}`);

@@ -1,4 +1,4 @@
-import { decodeJson } from '../json/decode.ts';
+import { decodePlainJson } from '../json/native.ts';
 import { isJsonObject } from '../json/value.ts';
 import { logTagged } from '../log/log.ts';
 import { hostOrigin } from './hostOrigin.ts';
@@ -81,7 +81,7 @@ export function openHostEventChannel(
 
 function decodeText(text: string): { ok: true; value: unknown } | { ok: false } {
   try {
-    return { ok: true, value: decodeJson(text) };
+    return { ok: true, value: decodePlainJson(text) };
   } catch {
     logTagged(`原生事件不是 JSON, 已丢弃: ${text}`);
     return { ok: false };

@@ -1,106 +1,13 @@
-import { parse } from 'lossless-json';
-import { type JsonObject, JsonReal, type JsonValue } from './value.ts';
+import { decodeJsonLosslessly } from './lossless.ts';
+import { decodeJsonNatively } from './native.ts';
+import type { JsonValue } from './value.ts';
+
+export { decodeJsonLosslessly };
 
 /**
  * Decodes a JSON text, keeping whole numbers and reals apart and 64-bit
  * integers exact (see JsonValue). Throws SyntaxError on bad JSON.
- *
- * Native JSON.parse is exact unless a number token is a real whose value is
- * whole (12.0, 1e3, or a fraction too small for the double to keep) or an
- * integer beyond 2^53. Cheap checks rule those out for most bodies; a body
- * that may hold one is read by the lossless parser instead.
  */
 export function decodeJson(text: string): JsonValue {
-  if (mayHoldWholeReal(text)) return decodeJsonLosslessly(text);
-  const value = JSON.parse(text) as JsonValue;
-  return holdsUnsafeInteger(value) ? decodeJsonLosslessly(text) : value;
-}
-
-/**
- * The decoder without the native shortcut: every number token is read by its text.
- * Its parser recurses; a text nested deeper than the stack allows is refused as bad JSON.
- */
-export function decodeJsonLosslessly(text: string): JsonValue {
-  try {
-    return parse(text, null, { parseNumber, onDuplicateKey: keepLast }) as JsonValue;
-  } catch (error) {
-    if (error instanceof RangeError) throw new SyntaxError('JSON nested too deeply to read');
-    throw error;
-  }
-}
-
-function parseNumber(token: string): number | bigint | JsonReal {
-  if (/[.eE]/.test(token)) {
-    const real = Number(token);
-    return Number.isInteger(real) ? new JsonReal(real) : real;
-  }
-  const whole = Number(token);
-  return Number.isSafeInteger(whole) ? whole : BigInt(token);
-}
-
-/** The last of repeated keys wins, as with JSON.parse. */
-function keepLast(info: { newValue: unknown }): unknown {
-  return info.newValue;
-}
-
-const ZERO = 48;
-const NINE = 57;
-/**
- * An exponent follows a digit and ends its number token, so a delimiter or JSON's
- * white space comes next; a hash like "3e5a" inside a string does not match.
- */
-const EXPONENT = /[0-9][eE][-+]?[0-9]+(?:[,}\] \t\n\r]|$)/;
-/** A double holds 15 decimal digits exactly; a fraction can only round away beyond that. */
-const EXACT_DIGITS = 15;
-
-/**
- * Whether a number token may be a real that JSON.parse turns into a whole
- * value. Without an exponent that needs a fraction starting with 0 or 9
- * (a distance to the next whole number below 0.1) or at least 15 digits on
- * one side of the point. Matches inside strings only cost speed.
- */
-function mayHoldWholeReal(text: string): boolean {
-  for (let dot = text.indexOf('.'); dot !== -1; dot = text.indexOf('.', dot + 1)) {
-    if (!isDigit(text.charCodeAt(dot - 1))) continue;
-    const first = text.charCodeAt(dot + 1);
-    if (first === ZERO || first === NINE) return true;
-    if (digitsFrom(text, dot + 1, 1) >= EXACT_DIGITS) return true;
-    if (digitsFrom(text, dot - 1, -1) >= EXACT_DIGITS) return true;
-  }
-  return EXPONENT.test(text);
-}
-
-function digitsFrom(text: string, start: number, step: 1 | -1): number {
-  let count = 0;
-  for (let i = start; isDigit(text.charCodeAt(i)) && count < EXACT_DIGITS; i += step) count += 1;
-  return count;
-}
-
-function isDigit(code: number): boolean {
-  return code >= ZERO && code <= NINE;
-}
-
-/**
- * An integer beyond 2^53 comes out of JSON.parse as a whole number that is not safe.
- * Walked with a list of pending containers, as JSON.parse reads any depth.
- */
-function holdsUnsafeInteger(value: JsonValue): boolean {
-  const pending: JsonValue[] = [value];
-  while (pending.length > 0) {
-    const next = pending.pop() as JsonValue;
-    if (typeof next === 'number') {
-      if (Number.isInteger(next) && !Number.isSafeInteger(next)) return true;
-    } else if (Array.isArray(next)) {
-      for (const element of next)
-        if (typeof element === 'object') pending.push(element);
-        else if (isUnsafeInteger(element)) return true;
-    } else if (typeof next === 'object' && next !== null) {
-      for (const key in next) pending.push((next as JsonObject)[key] as JsonValue);
-    }
-  }
-  return false;
-}
-
-function isUnsafeInteger(value: JsonValue): boolean {
-  return typeof value === 'number' && Number.isInteger(value) && !Number.isSafeInteger(value);
+  return decodeJsonNatively(text) ?? decodeJsonLosslessly(text);
 }

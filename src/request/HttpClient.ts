@@ -46,7 +46,7 @@ export class HttpClient {
       const bytes = await response.arrayBuffer();
       return {
         status: response.status,
-        data: decodeBody(bytes, response.headers.get('content-type')),
+        data: await decodeBody(bytes, response.headers.get('content-type')),
       };
     } catch (error) {
       if (timedOut) throw new RequestTimeoutError(phase, timeoutMs, url);

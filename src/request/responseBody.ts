@@ -1,4 +1,4 @@
-import { decodeJson } from '../json/decode.ts';
+import { decodeJsonLazily } from '../json/decodeLazily.ts';
 import type { JsonValue } from '../json/value.ts';
 
 /** application/json, text/json and every media subtype that ends in "+json". */
@@ -10,7 +10,10 @@ export function isJsonContentType(contentType: string | null): boolean {
 }
 
 /** The body as UTF-8 text (bad sequences replaced), decoded as JSON when its type says so. */
-export function decodeBody(bytes: ArrayBuffer, contentType: string | null): JsonValue | string {
+export async function decodeBody(
+  bytes: ArrayBuffer,
+  contentType: string | null,
+): Promise<JsonValue | string> {
   const text = new TextDecoder('utf-8').decode(bytes);
-  return text !== '' && isJsonContentType(contentType) ? decodeJson(text) : text;
+  return text !== '' && isJsonContentType(contentType) ? decodeJsonLazily(text) : text;
 }

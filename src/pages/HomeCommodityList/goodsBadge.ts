@@ -1,4 +1,4 @@
-import { decodeJson } from '../../json/decode.ts';
+import { decodePlainJson } from '../../json/native.ts';
 
 /**
  * The badge before a goods name: the first of its labels, which arrive as the
@@ -7,7 +7,7 @@ import { decodeJson } from '../../json/decode.ts';
 export function firstLabel(labels: string | undefined): string | undefined {
   if (labels === undefined) return undefined;
   try {
-    const decoded = decodeJson(labels);
+    const decoded = decodePlainJson(labels);
     const first = Array.isArray(decoded) ? decoded[0] : undefined;
     return typeof first === 'string' && first !== '' ? first : undefined;
   } catch {
