@@ -73,19 +73,19 @@ export function installCensus() {
     timeouts.add(id);
     return id;
   }) as typeof window.setTimeout;
-  window.clearTimeout = (id?: number) => {
+  window.clearTimeout = ((id?: number) => {
     if (id !== undefined) timeouts.delete(id);
     clearTimeout(id);
-  };
+  }) as typeof window.clearTimeout;
   window.setInterval = ((handler: TimerHandler, delay?: number, ...rest: unknown[]) => {
     const id = setInterval(handler, delay, ...rest);
     intervals.add(id);
     return id;
   }) as typeof window.setInterval;
-  window.clearInterval = (id?: number) => {
+  window.clearInterval = ((id?: number) => {
     if (id !== undefined) intervals.delete(id);
     clearInterval(id);
-  };
+  }) as typeof window.clearInterval;
   window.requestAnimationFrame = (callback) => {
     const id = requestAnimationFrame((time) => {
       frames.delete(id);

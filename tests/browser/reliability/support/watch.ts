@@ -3,6 +3,7 @@ import { PHONE } from '../../support/chromium.ts';
 
 /** What a page did that it must never do. */
 export interface PageWatch {
+  context: BrowserContext;
   page: Page;
   /** Uncaught exceptions and unhandled rejections. */
   errors: string[];
@@ -32,7 +33,7 @@ function recordViolations() {
 export async function watchedPage(
   browser: Browser,
   initScripts: (() => void)[] = [],
-): Promise<PageWatch & { context: BrowserContext }> {
+): Promise<PageWatch> {
   const context = await browser.newContext({ viewport: PHONE, hasTouch: true });
   await context.addInitScript(recordViolations);
   for (const script of initScripts) await context.addInitScript(script);
