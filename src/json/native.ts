@@ -35,24 +35,31 @@ const EXACT_DIGITS = 15;
 
 /**
  * Whether a number token may be a real that JSON.parse turns into a whole
- * value. Without an exponent that needs a fraction starting with 0 or 9
- * (a distance to the next whole number below 0.1) or at least 15 digits on
- * one side of the point. Matches inside strings only cost speed.
+ * value. Without an exponent that takes a fraction of zeros only (12.0), or
+ * more digits than a double holds exactly, so that the fraction may round
+ * away (1234567.0000000001). A run of digits that a number token cannot end
+ * with (as in "127.0.0.1" or "12.05元" inside a string) is passed over;
+ * other matches inside strings only cost speed.
  */
 function mayHoldWholeReal(text: string): boolean {
   for (let dot = text.indexOf('.'); dot !== -1; dot = text.indexOf('.', dot + 1)) {
     if (!isDigit(text.charCodeAt(dot - 1))) continue;
-    const first = text.charCodeAt(dot + 1);
-    if (first === ZERO || first === NINE) return true;
-    if (digitsFrom(text, dot + 1, 1) >= EXACT_DIGITS) return true;
-    if (digitsFrom(text, dot - 1, -1) >= EXACT_DIGITS) return true;
+    const fraction = digitsFrom(text, dot + 1, 1, Number.POSITIVE_INFINITY);
+    if (fraction === 0 || !endsNumberToken(text.charCodeAt(dot + 1 + fraction))) continue;
+    if (/^0+$/.test(text.slice(dot + 1, dot + 1 + fraction))) return true;
+    if (digitsFrom(text, dot - 1, -1) + fraction >= EXACT_DIGITS) return true;
   }
   return EXPONENT.test(text);
 }
 
-function digitsFrom(text: string, start: number, step: 1 | -1): number {
+/** What may follow a number token's last digit: a delimiter, JSON's white space, an exponent, the end. */
+function endsNumberToken(code: number): boolean {
+  return Number.isNaN(code) || ',}] \t\n\reE'.includes(String.fromCharCode(code));
+}
+
+function digitsFrom(text: string, start: number, step: 1 | -1, most = EXACT_DIGITS): number {
   let count = 0;
-  for (let i = start; isDigit(text.charCodeAt(i)) && count < EXACT_DIGITS; i += step) count += 1;
+  for (let i = start; isDigit(text.charCodeAt(i)) && count < most; i += step) count += 1;
   return count;
 }
 
