@@ -41,24 +41,20 @@ const RankingSection = memo(Ranking);
 export function HomeLayout({ state, revealed }: { state: HomeState; revealed: boolean }) {
   const topBar = topBarHeight(phoneInfo.statusBarHeight);
   const frame = useMemo(() => {
-    const extents = computed(() =>
-      sectionExtents(screenWidth.value, state.profitOrders.value.length > 0),
+    const bannerPhotos = computed(() =>
+      (state.bannerData.value?.data ?? []).map((banner) => banner.photo),
     );
+    // Orders without a name or an amount make no sentence; with none left the ticker stays away.
+    const sentences = computed(() => tickerSentences(state.profitOrders.value));
+    const extents = computed(() => sectionExtents(screenWidth.value, sentences.value.length > 0));
     return {
+      bannerPhotos,
+      sentences,
       extents,
       sectionsExtent: computed(() => totalExtent(extents.value)),
       stickyTop: computed(() => topBar + TAB_BAR_HEIGHT),
     };
   }, [state, topBar]);
-  const derived = useMemo(
-    () => ({
-      bannerPhotos: computed(() =>
-        (state.bannerData.value?.data ?? []).map((banner) => banner.photo),
-      ),
-      sentences: computed(() => tickerSentences(state.profitOrders.value)),
-    }),
-    [state],
-  );
   const onBannerTap = useCallback((index: number) => state.BannerClick(index), [state]);
 
   // The feeds and the pictures join right after the first complete frame,
@@ -83,7 +79,7 @@ export function HomeLayout({ state, revealed }: { state: HomeState; revealed: bo
   );
 
   const extents = frame.extents.value;
-  const hasTicker = state.profitOrders.value.length > 0;
+  const sentences = frame.sentences.value;
   return (
     <FeedFrameContext.Provider value={frame}>
       <PictureGate.Provider value={picturesAllowed}>
@@ -106,9 +102,7 @@ export function HomeLayout({ state, revealed }: { state: HomeState; revealed: bo
               rebuild
               maxHeight={extents.banner}
               minHeight={extents.banner}
-              child={
-                <BannerSection photos={derived.bannerPhotos.value} onBannerTap={onBannerTap} />
-              }
+              child={<BannerSection photos={frame.bannerPhotos.value} onBannerTap={onBannerTap} />}
             />
             <Section
               rebuild
@@ -120,7 +114,7 @@ export function HomeLayout({ state, revealed }: { state: HomeState; revealed: bo
               rebuild
               maxHeight={extents.ticker}
               minHeight={extents.ticker}
-              child={hasTicker ? <TickerSection sentences={derived.sentences.value} /> : null}
+              child={sentences.length > 0 ? <TickerSection sentences={sentences} /> : null}
             />
             <Section
               rebuild

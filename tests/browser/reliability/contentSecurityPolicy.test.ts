@@ -4,8 +4,8 @@ import type { Browser } from 'playwright-core';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { contentSecurityPolicy } from '../../../build/csp.ts';
 import { type DemoServer, startDemoServer } from '../../../demo/server.ts';
+import { buildModule } from '../support/builds.ts';
 import { launchChromium } from '../support/chromium.ts';
-import { buildModule } from './support/builds.ts';
 import { COMPLETE_PAGE, watchedPage } from './support/watch.ts';
 
 const STRICT = "default-src 'none'; script-src 'self'; style-src 'self'";

@@ -2,8 +2,8 @@ import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, type ExpectStatic, it } from 'vitest';
 import { FAULT_KINDS, type FaultKind } from '../../../demo/faults/faults.ts';
 import { type DemoServer, startDemoServer } from '../../../demo/server.ts';
+import { buildModule, SHORT_TIMEOUT_MS } from '../support/builds.ts';
 import { launchChromium } from '../support/chromium.ts';
-import { buildModule, SHORT_TIMEOUT_MS } from './support/builds.ts';
 import { settledHome, watchedPage } from './support/watch.ts';
 
 const PAGE_SIZE = 10;

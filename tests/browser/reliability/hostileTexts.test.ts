@@ -2,8 +2,8 @@ import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { HOSTILE_TEXTS } from '../../../demo/catalogue/hostile.ts';
 import { type DemoServer, startDemoServer } from '../../../demo/server.ts';
+import { buildModule } from '../support/builds.ts';
 import { launchChromium, PHONE } from '../support/chromium.ts';
-import { buildModule } from './support/builds.ts';
 import { type PageWatch, settledHome, watchedPage } from './support/watch.ts';
 
 /** The section extents of the page at 375 wide, whatever the texts hold, to a tenth (90.04 is laid out as 90.03). */

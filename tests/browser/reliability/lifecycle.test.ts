@@ -1,8 +1,8 @@
 import type { Browser, CDPSession, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { type DemoServer, startDemoServer } from '../../../demo/server.ts';
+import { buildModule } from '../support/builds.ts';
 import { launchChromium } from '../support/chromium.ts';
-import { buildModule } from './support/builds.ts';
 import { installCensus } from './support/census.ts';
 import { COMPLETE_PAGE, watchedPage } from './support/watch.ts';
 

@@ -2,8 +2,8 @@ import type { Browser } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { FAULT_KINDS, type FaultKind } from '../../../demo/faults/faults.ts';
 import { type DemoServer, startDemoServer } from '../../../demo/server.ts';
+import { buildModule, SHORT_TIMEOUT_MS } from '../support/builds.ts';
 import { launchChromium } from '../support/chromium.ts';
-import { buildModule, SHORT_TIMEOUT_MS } from './support/builds.ts';
 import { settledHome, watchedPage } from './support/watch.ts';
 
 const FLASH_GOODS = 'flashgoods/listtoday';
@@ -126,7 +126,6 @@ describe('start-up loads under every fault, each endpoint on its own demo server
       const outcomes: Record<string, Outcome> = {};
       const wanted: Record<string, Outcome> = {};
       for (const kind of FAULT_KINDS) {
-        if (path === REWARD_ORDERS && kind === 'wrongKinds') continue; // see below
         outcomes[kind] = await underFault(server, path, kind);
         wanted[kind] = expected(path, kind);
       }
@@ -135,18 +134,4 @@ describe('start-up loads under every fault, each endpoint on its own demo server
       await server.close();
     }
   });
-});
-
-// Open: the layout sizes and shows the ticker by the number of orders, not of
-// sentences, so orders that make no sentence leave an empty ticker strip. This
-// turns red once the layout counts sentences; then drop `fails` and the skip above.
-it.fails('reward orders that make no sentence show no empty ticker', async () => {
-  const server = await startDemoServer({ port: 0, log: () => {}, distDir });
-  try {
-    expect(await underFault(server, REWARD_ORDERS, 'wrongKinds')).toEqual(
-      expected(REWARD_ORDERS, 'wrongKinds'),
-    );
-  } finally {
-    await server.close();
-  }
 });

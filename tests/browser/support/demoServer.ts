@@ -1,10 +1,10 @@
 import { readdirSync, statSync } from 'node:fs';
 import { join, resolve } from 'node:path';
-import { build } from 'vite';
 import { type DemoServer, DIST_DIR, PROJECT_ROOT, startDemoServer } from '../../../demo/server.ts';
+import { buildInto } from './builds.ts';
 
 /** What the build is made from: when any of it is newer than dist/, dist/ is stale. */
-const SOURCES = ['src', 'public', 'index.html', 'vite.config.ts'];
+const SOURCES = ['src', 'public', 'index.html', 'vite.config.ts', 'build'];
 
 function newestChange(path: string): number {
   const facts = statSync(path, { throwIfNoEntry: false });
@@ -20,7 +20,7 @@ export async function ensureModuleBuilt(): Promise<void> {
   const built = statSync(resolve(DIST_DIR, 'index.html'), { throwIfNoEntry: false });
   const sources = Math.max(...SOURCES.map((path) => newestChange(resolve(PROJECT_ROOT, path))));
   if (built && built.mtimeMs >= sources) return;
-  await build({ root: PROJECT_ROOT, logLevel: 'warn' });
+  await buildInto(DIST_DIR);
 }
 
 /** The demo server on a free port, serving an up-to-date build, without request lines. */

@@ -1,6 +1,6 @@
 import { resolve } from 'node:path';
 import { build } from 'vite';
-import { PROJECT_ROOT } from '../../../../demo/server.ts';
+import { PROJECT_ROOT } from '../../../demo/server.ts';
 
 /** The request time-out of the build the fault tests use, so that a hanging answer fails fast. */
 export const SHORT_TIMEOUT_MS = 1500;
@@ -18,6 +18,15 @@ export async function buildModule(
   settings: Record<string, string> = {},
 ): Promise<string> {
   const outDir = resolve(PROJECT_ROOT, '.cache', name);
+  await buildInto(outDir, settings);
+  return outDir;
+}
+
+/** The same build into any folder (dist/ for the demo's own). */
+export async function buildInto(
+  outDir: string,
+  settings: Record<string, string> = {},
+): Promise<void> {
   const all = { NODE_ENV: 'production', ...settings };
   const before = Object.fromEntries(Object.keys(all).map((key) => [key, process.env[key]]));
   Object.assign(process.env, all);
@@ -34,5 +43,4 @@ export async function buildModule(
       else process.env[key] = value;
     }
   }
-  return outDir;
 }
