@@ -1,5 +1,5 @@
 import type { Browser } from 'playwright-core';
-import { afterAll, beforeAll, describe } from 'vitest';
+import { afterAll, beforeAll, describe, it } from 'vitest';
 import { FAULT_KINDS, type FaultKind } from '../../../demo/faults/faults.ts';
 import { type DemoServer, startDemoServer } from '../../../demo/server.ts';
 import { buildModule, SHORT_TIMEOUT_MS } from '../support/builds.ts';
