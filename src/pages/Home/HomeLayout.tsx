@@ -1,15 +1,15 @@
-import { computed, useSignal } from '@preact/signals';
+import { useSignal } from '@preact/signals';
 import { useCallback, useEffect, useLayoutEffect, useMemo, useState } from 'preact/hooks';
 import { memo } from '../../ui/memo.ts';
 import { PictureGate } from '../../ui/pictureGate.ts';
-import { screenWidth } from '../../ui/screen.ts';
 import { phoneInfo } from '../../utils/phoneInfo.ts';
 import { clampScrollTo, documentOuterScroll } from './documentScroll.ts';
 import { FeedPager } from './FeedPager.tsx';
 import { FeedFrameContext } from './feedFrame.ts';
 import type { HomeState } from './HomeState.ts';
+import { createLayoutModel } from './layoutModel.ts';
 import { MySliverPersistentHeaderDelegate as Section } from './MySliverPersistentHeaderDelegate.tsx';
-import { sectionExtents, TAB_BAR_HEIGHT, topBarHeight, totalExtent } from './sectionExtents.ts';
+import { TAB_BAR_HEIGHT, topBarHeight } from './sectionExtents.ts';
 import { ActivityCommodity } from './sections/ActivityCommodity.tsx';
 import { Advertising } from './sections/Advertising.tsx';
 import { GoodsCategory } from './sections/GoodsCategory.tsx';
@@ -18,7 +18,6 @@ import { HomeHeader } from './sections/HomeHeader.tsx';
 import { HotKeyStrip } from './sections/HotKeyStrip.tsx';
 import { NewsBanner } from './sections/NewsBanner.tsx';
 import { Ranking } from './sections/Ranking.tsx';
-import { tickerSentences } from './sections/tickerSentence.ts';
 import { renderTab } from './Tab.tsx';
 
 const advertising = <Advertising />;
@@ -40,21 +39,7 @@ const RankingSection = memo(Ranking);
  */
 export function HomeLayout({ state, revealed }: { state: HomeState; revealed: boolean }) {
   const topBar = topBarHeight(phoneInfo.statusBarHeight);
-  const frame = useMemo(() => {
-    const bannerPhotos = computed(() =>
-      (state.bannerData.value?.data ?? []).map((banner) => banner.photo),
-    );
-    // Orders without a name or an amount make no sentence; with none left the ticker stays away.
-    const sentences = computed(() => tickerSentences(state.profitOrders.value));
-    const extents = computed(() => sectionExtents(screenWidth.value, sentences.value.length > 0));
-    return {
-      bannerPhotos,
-      sentences,
-      extents,
-      sectionsExtent: computed(() => totalExtent(extents.value)),
-      stickyTop: computed(() => topBar + TAB_BAR_HEIGHT),
-    };
-  }, [state, topBar]);
+  const model = useMemo(() => createLayoutModel(state, topBar), [state, topBar]);
   const onBannerTap = useCallback((index: number) => state.BannerClick(index), [state]);
 
   // The feeds and the pictures join right after the first complete frame,
@@ -71,17 +56,19 @@ export function HomeLayout({ state, revealed }: { state: HomeState; revealed: bo
   }, [revealed]);
   useEffect(() => {
     if (!revealed) return;
-    return state.scrollController.attach(documentOuterScroll(() => frame.sectionsExtent.peek()));
-  }, [state, frame, revealed]);
+    return state.scrollController.attach(
+      documentOuterScroll(() => model.feedFrame.sectionsExtent.peek()),
+    );
+  }, [state, model, revealed]);
   const keepSectionsCollapsed = useCallback(
-    () => clampScrollTo(frame.sectionsExtent.peek()),
-    [frame],
+    () => clampScrollTo(model.feedFrame.sectionsExtent.peek()),
+    [model],
   );
 
-  const extents = frame.extents.value;
-  const sentences = frame.sentences.value;
+  const extents = model.extents.value;
+  const sentences = model.sentences.value;
   return (
-    <FeedFrameContext.Provider value={frame}>
+    <FeedFrameContext.Provider value={model.feedFrame}>
       <PictureGate.Provider value={picturesAllowed}>
         <div
           class={revealed ? 'home' : 'home home--unrevealed'}
@@ -102,7 +89,7 @@ export function HomeLayout({ state, revealed }: { state: HomeState; revealed: bo
               rebuild
               maxHeight={extents.banner}
               minHeight={extents.banner}
-              child={<BannerSection photos={frame.bannerPhotos.value} onBannerTap={onBannerTap} />}
+              child={<BannerSection photos={model.bannerPhotos.value} onBannerTap={onBannerTap} />}
             />
             <Section
               rebuild
