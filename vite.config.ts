@@ -1,6 +1,7 @@
 import preact from '@preact/preset-vite';
 import { defineConfig } from 'vite';
 import { contentSecurityPolicyPlugin } from './build/csp.ts';
+import { preloadViewPlugin } from './build/preloadView.ts';
 
 // The module ships inside host apps whose WebViews lag behind desktop browsers:
 // es2020 with Safari 14 and Chrome 87 covers the phones of the last five years.
@@ -8,7 +9,7 @@ export const buildTarget = ['es2020', 'safari14', 'chrome87'];
 
 export default defineConfig({
   base: './',
-  plugins: [preact(), contentSecurityPolicyPlugin()],
+  plugins: [preact(), contentSecurityPolicyPlugin(), preloadViewPlugin('src/app/mountApp.tsx')],
   build: {
     target: buildTarget,
     outDir: 'dist',
@@ -16,7 +17,10 @@ export default defineConfig({
     // so the bundler's output goes elsewhere.
     assetsDir: 'static',
     emptyOutDir: true,
-    // The page is one script: nothing to preload, so no preload polyfill.
+    // One stylesheet, linked from the page itself: the view's script loads apart (see main.tsx)
+    // and must not wait for styles of its own. WebViews without modulepreload simply fetch the
+    // view's script when start-up asks for it, so no polyfill.
+    cssCodeSplit: false,
     modulePreload: { polyfill: false },
   },
 });

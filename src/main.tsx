@@ -1,9 +1,15 @@
-import { render } from 'preact';
-import { MyApp } from './app/MyApp.tsx';
+import { readLaunchStringOnce } from './app/readLaunchString.ts';
+import { prepareHomeState } from './pages/Home/preparedHomeState.ts';
 
+/**
+ * Start-up in the order the module always keeps: the launch string, then the
+ * home page's state (its event subscription and its requests), then the view.
+ * The view's script is loaded apart, so the requests need not wait for it.
+ */
 export function main(): void {
-  const root = document.getElementById('app');
-  if (root) render(<MyApp />, root);
+  readLaunchStringOnce();
+  prepareHomeState();
+  void import('./app/mountApp.tsx').then(({ mountApp }) => mountApp());
 }
 
 main();

@@ -1,11 +1,10 @@
 import { useState } from 'preact/hooks';
-import { launchString } from './launchString.ts';
-import { readLaunchString } from './readLaunchString.ts';
+import { readLaunchStringOnce } from './readLaunchString.ts';
 import { HOME_ROUTE, routes } from './routes.ts';
 
 /** The root: reads the launch string once, before its first render, then shows the home route. */
 export function MyApp() {
-  useState(() => readLaunchString(launchString()));
+  useState(readLaunchStringOnce);
   const page = routes[HOME_ROUTE];
   return page ? page() : null;
 }

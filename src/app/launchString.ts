@@ -24,6 +24,16 @@ export function launchStringFrom(search: string): string | null {
 
 export function overrideLaunchString(text: string | null): void {
   current = text;
+  startUpRead = false;
+}
+
+let startUpRead = false;
+
+/** Start-up reads the launch string once, whichever of its steps comes first. */
+export function firstReadAtStartUp(): boolean {
+  if (startUpRead) return false;
+  startUpRead = true;
+  return true;
 }
 
 /**

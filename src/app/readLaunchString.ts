@@ -2,7 +2,17 @@ import { encodeJson } from '../json/encode.ts';
 import { JsonReal, type JsonValue } from '../json/value.ts';
 import { log } from '../log/log.ts';
 import { setStatusBarHeight } from '../utils/phoneInfo.ts';
-import { decodeLaunchString, logLaunchError } from './launchString.ts';
+import {
+  decodeLaunchString,
+  firstReadAtStartUp,
+  launchString,
+  logLaunchError,
+} from './launchString.ts';
+
+/** Reads the page's launch string, the first time start-up asks only. */
+export function readLaunchStringOnce(): void {
+  if (firstReadAtStartUp()) readLaunchString(launchString());
+}
 
 /**
  * Start-up's reading of the launch string: logs what it holds and takes the

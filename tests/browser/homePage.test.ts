@@ -102,6 +102,40 @@ describe('the complete home page at 375 × 812', () => {
   });
 });
 
+describe('start-up', () => {
+  it('reads the launch string, subscribes to events, then asks for the reward orders first', async () => {
+    const page = await browser.newPage({ viewport: PHONE });
+    const lines: string[] = [];
+    page.on('console', (message) => lines.push(message.text()));
+    const requests: string[] = [];
+    page.on('request', (request) => {
+      const path = new URL(request.url()).pathname;
+      if (path.includes('/api/')) requests.push(path.split('/api/')[1] ?? '');
+    });
+    await page.goto(`${server.url}/home/?launch=${LAUNCH}`);
+    await page.locator(REVEALED).waitFor();
+    expect(lines.slice(0, 3)).toEqual([
+      '执行了{"statusBarHeight":24}',
+      'home:监听原生端事件',
+      'home:{"statusBarHeight":24}',
+    ]);
+    expect(requests[0]).toBe('UserProfit/GetUserProfitOrder');
+    expect(requests.slice(1, 9).sort()).toEqual(
+      [
+        'banner/show',
+        'category/showtree',
+        'flashgoods/listtoday',
+        'spu/showchoicest',
+        'spu/levelspu',
+        'search/showkeywords',
+        'spu/recommendrank',
+        'shop/showrank',
+      ].sort(),
+    );
+    await page.close();
+  });
+});
+
 describe('status screens', () => {
   it('shows only the loading picture until every section has answered, and loads no picture meanwhile', async () => {
     const page = await browser.newPage({ viewport: PHONE });

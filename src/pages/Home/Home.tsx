@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'preact/hooks';
 import { HomeLayout } from './HomeLayout.tsx';
-import { HomeState } from './HomeState.ts';
+import { takeHomeState } from './preparedHomeState.ts';
 import { ErrorScreen, LoadingScreen } from './StatusScreens.tsx';
 import './home.css';
 
@@ -10,7 +10,7 @@ import './home.css';
  * and inert, so that the last answer only has to reveal it.
  */
 export function Home() {
-  const [state] = useState(() => new HomeState());
+  const [state] = useState(takeHomeState);
   useEffect(() => () => state.dispose(), [state]);
 
   const status = state.status.value;

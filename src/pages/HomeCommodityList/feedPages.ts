@@ -1,4 +1,4 @@
-import { batch, signal } from '@preact/signals';
+import { batch, signal } from '@preact/signals-core';
 import { isJsonObject, type JsonObject } from '../../json/value.ts';
 import type { ApiResponse } from '../../request/Request.ts';
 

@@ -1,0 +1,28 @@
+import type { Plugin } from 'vite';
+
+/**
+ * Start-up loads the view's script itself, after its own; a modulepreload
+ * link lets the browser fetch both at once from the page's first bytes.
+ */
+export function preloadViewPlugin(viewEntry: string): Plugin {
+  return {
+    name: 'preload-view',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler(_html, context) {
+        const chunk = Object.values(context.bundle ?? {}).find(
+          (output) => output.type === 'chunk' && output.facadeModuleId?.endsWith(viewEntry),
+        );
+        if (!chunk) return [];
+        return [
+          {
+            tag: 'link',
+            attrs: { rel: 'modulepreload', crossorigin: true, href: `./${chunk.fileName}` },
+            injectTo: 'head',
+          },
+        ];
+      },
+    },
+  };
+}
