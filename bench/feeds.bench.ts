@@ -205,11 +205,18 @@ async function topCardDrift(page: Page): Promise<number> {
     const result = await page.evaluate(async (at) => {
       const root = document.documentElement;
       window.scrollTo(0, root.scrollHeight * at);
-      await new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done)));
-      const probeY =
-        (document.querySelector('.tab-bar-holder')?.getBoundingClientRect().bottom ?? 0) + 40;
-      const cell = document.elementFromPoint(100, probeY)?.closest('[data-index]');
+      // The list renders the cards of a new position a few frames after the jump.
+      let cell: Element | null | undefined;
+      for (let frame = 0; frame < 120 && !cell; frame++) {
+        await new Promise((done) => requestAnimationFrame(done));
+        const probeY =
+          (document.querySelector('.tab-bar-holder')?.getBoundingClientRect().bottom ?? 0) + 40;
+        cell = document.elementFromPoint(100, probeY)?.closest('[data-index]');
+      }
       if (!cell) return { drift: Number.NaN };
+      // Let the cards just rendered settle to their measured heights first: that is the jump, not the pictures.
+      for (let frame = 0; frame < 10; frame++)
+        await new Promise((done) => requestAnimationFrame(done));
       const top = cell.getBoundingClientRect().top;
       let worstDrift = 0;
       const started = performance.now();
