@@ -1,13 +1,12 @@
-import { useCallback, useEffect, useRef, useState } from 'preact/hooks';
+import { useCallback } from 'preact/hooks';
 import type { HomeGoodsListData } from '../../records/index.ts';
 import { memo } from '../../ui/memo.ts';
 import { screenWidth } from '../../ui/screen.ts';
-import { useFeedFrame } from '../Home/feedFrame.ts';
 import { FeedFooter } from './FeedFooter.tsx';
 import { GoodsCard, goodsCardWidth } from './GoodsCard.tsx';
 import { HomeCommodityListState } from './HomeCommodityListState.ts';
 import { useDocumentVirtualizer } from './useDocumentVirtualizer.ts';
-import { useDocumentTop, useFeedScrollNotifications } from './useFeedScroll.ts';
+import { useFeed } from './useFeedScroll.ts';
 import './homeCommodityList.css';
 
 const SIDE_INSET = 10;
@@ -20,13 +19,7 @@ const MemoGoodsCard = memo(GoodsCard);
 
 /** The goods feed: an endless two-column waterfall of goods cards under the tab bar. */
 export function HomeCommodityList() {
-  const [state] = useState(() => new HomeCommodityListState());
-  useEffect(() => () => state.dispose(), [state]);
-  const frame = useFeedFrame();
-  const feed = useRef<HTMLDivElement>(null);
-  const cards = useRef<HTMLDivElement>(null);
-  const onScroll = useCallback(state._onScrollNotification.bind(state), [state]);
-  useFeedScrollNotifications(feed, frame, onScroll);
+  const { state, frame, feed, cards, scrollMargin } = useFeed(() => new HomeCommodityListState());
 
   const goodsList = state.goodsList.value;
   const width = screenWidth.value;
@@ -40,7 +33,7 @@ export function HomeCommodityList() {
     paddingEnd: SPACING,
     estimateSize: (index) =>
       cardWidth + CARD_TEXT_ESTIMATE + (goodsList[index]?.memberInfo ? BUYER_BOX_ESTIMATE : 0),
-    scrollMargin: useDocumentTop(cards, `${frame.sectionsExtent.value},${width}`),
+    scrollMargin,
     coveredTop: frame.stickyTop.value,
   });
   const margin = virtualizer.options.scrollMargin;

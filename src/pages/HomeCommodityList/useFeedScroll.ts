@@ -1,9 +1,11 @@
 import type { RefObject } from 'preact';
-import { useCallback, useEffect, useLayoutEffect, useState } from 'preact/hooks';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'preact/hooks';
+import { screenWidth } from '../../ui/screen.ts';
 import {
   type FeedFrame,
   type FeedScrollNotification,
   feedScrollMetrics,
+  useFeedFrame,
 } from '../Home/feedFrame.ts';
 
 function documentMaxScroll(): number {
@@ -56,4 +58,26 @@ export function useDocumentTop(element: RefObject<HTMLElement>, above: unknown):
     return () => window.removeEventListener('resize', measure);
   }, [measure]);
   return top;
+}
+
+interface FeedPaging {
+  dispose(): void;
+  _onScrollNotification(notification: FeedScrollNotification): void;
+}
+
+/**
+ * What both feeds set up alike: their paging state for the life of the view
+ * (disposed with it, so a feed shown again starts over), the page around them,
+ * scroll notifications, and where their cards start in the document.
+ */
+export function useFeed<S extends FeedPaging>(createState: () => S) {
+  const [state] = useState(createState);
+  useEffect(() => () => state.dispose(), [state]);
+  const frame = useFeedFrame();
+  const feed = useRef<HTMLDivElement>(null);
+  const cards = useRef<HTMLDivElement>(null);
+  const onScroll = useCallback(state._onScrollNotification.bind(state), [state]);
+  useFeedScrollNotifications(feed, frame, onScroll);
+  const scrollMargin = useDocumentTop(cards, `${frame.sectionsExtent.value},${screenWidth.value}`);
+  return { state, frame, feed, cards, scrollMargin };
 }

@@ -1,11 +1,9 @@
-import { useCallback, useEffect, useRef, useState } from 'preact/hooks';
 import { memo } from '../../ui/memo.ts';
 import { screenWidth } from '../../ui/screen.ts';
-import { useFeedFrame } from '../Home/feedFrame.ts';
 import { FeedFooter } from '../HomeCommodityList/FeedFooter.tsx';
 import '../HomeCommodityList/homeCommodityList.css';
 import { useDocumentVirtualizer } from '../HomeCommodityList/useDocumentVirtualizer.ts';
-import { useDocumentTop, useFeedScrollNotifications } from '../HomeCommodityList/useFeedScroll.ts';
+import { useFeed } from '../HomeCommodityList/useFeedScroll.ts';
 import { HomeShopListState } from './HomeShopListState.ts';
 import { ShopCard, thumbnailWidth } from './ShopCard.tsx';
 import './homeShopList.css';
@@ -19,13 +17,7 @@ const MemoShopCard = memo(ShopCard);
 
 /** The shop feed: an endless list of shop cards under the tab bar. */
 export function HomeShopList() {
-  const [state] = useState(() => new HomeShopListState());
-  useEffect(() => () => state.dispose(), [state]);
-  const frame = useFeedFrame();
-  const feed = useRef<HTMLDivElement>(null);
-  const cards = useRef<HTMLDivElement>(null);
-  const onScroll = useCallback(state._onScrollNotification.bind(state), [state]);
-  useFeedScrollNotifications(feed, frame, onScroll);
+  const { state, frame, feed, cards, scrollMargin } = useFeed(() => new HomeShopListState());
 
   const shopList = state.shopList.value;
   const width = screenWidth.value;
@@ -37,7 +29,7 @@ export function HomeShopList() {
     paddingStart: SPACING,
     paddingEnd: 0,
     estimateSize: () => CARD_TEXT_ESTIMATE + thumbnail + PRICE_ESTIMATE,
-    scrollMargin: useDocumentTop(cards, `${frame.sectionsExtent.value},${width}`),
+    scrollMargin,
     coveredTop: frame.stickyTop.value,
   });
   const margin = virtualizer.options.scrollMargin;
