@@ -1,8 +1,8 @@
 import { gzipSync } from 'node:zlib';
 import type { Browser, CDPSession, Page } from 'playwright-core';
-import { endpointPaths } from '../demo/api/endpoints.ts';
 import { launchChromium, PHONE } from '../tests/browser/support/chromium.ts';
 import { startDemoForBrowser } from '../tests/browser/support/demoServer.ts';
+import { SECTION_PATHS } from '../tests/browser/support/sectionPaths.ts';
 
 /** A phone on a slow 4G network: 4× slower CPU, 150 ms round trip, 1.6 Mbit/s. */
 const MOBILE = {
@@ -12,10 +12,6 @@ const MOBILE = {
   uploadBytesPerSecond: (750 * 1024) / 8,
 };
 const RUNS = 5;
-/** The eight section loads the complete page waits for: all endpoints but the reward orders and the feeds. */
-const SECTION_PATHS = endpointPaths.filter(
-  (path) => !['UserProfit/GetUserProfitOrder', 'spu/show', 'shop/showList'].includes(path),
-);
 /**
  * Installed before the page's own script: notes the first frame that shows
  * the complete layout and sums the layout shifts.

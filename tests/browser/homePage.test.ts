@@ -3,6 +3,7 @@ import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import type { DemoServer } from '../../demo/server.ts';
 import { launchChromium, PHONE } from './support/chromium.ts';
 import { startDemoForBrowser } from './support/demoServer.ts';
+import { SECTION_PATHS } from './support/sectionPaths.ts';
 
 const LAUNCH = encodeURIComponent('{"statusBarHeight":24.0}');
 /** The page once every section has answered; before that it is built unseen under the loading screen. */
@@ -120,18 +121,7 @@ describe('start-up', () => {
       'home:{"statusBarHeight":24}',
     ]);
     expect(requests[0]).toBe('UserProfit/GetUserProfitOrder');
-    expect(requests.slice(1, 9).sort()).toEqual(
-      [
-        'banner/show',
-        'category/showtree',
-        'flashgoods/listtoday',
-        'spu/showchoicest',
-        'spu/levelspu',
-        'search/showkeywords',
-        'spu/recommendrank',
-        'shop/showrank',
-      ].sort(),
-    );
+    expect(requests.slice(1, 9).sort()).toEqual([...SECTION_PATHS].sort());
     await page.close();
   });
 });

@@ -1,4 +1,5 @@
 import { useSignal } from '@preact/signals';
+import type { ComponentChildren } from 'preact';
 import { useCallback, useEffect, useLayoutEffect, useMemo, useState } from 'preact/hooks';
 import { memo } from '../../ui/memo.ts';
 import { PictureGate } from '../../ui/pictureGate.ts';
@@ -21,6 +22,11 @@ import { Ranking } from './sections/Ranking.tsx';
 import { renderTab } from './Tab.tsx';
 
 const advertising = <Advertising />;
+
+/** One section above the tab bar, at its fixed extent; `rebuild` false keeps its first content. */
+function section(extent: number, child: ComponentChildren, rebuild = true) {
+  return <Section rebuild={rebuild} maxHeight={extent} minHeight={extent} child={child} />;
+}
 
 // Each section renders again only when its own data changes, so an answer
 // that arrives re-renders one section, not the page.
@@ -79,56 +85,29 @@ export function HomeLayout({ state, revealed }: { state: HomeState; revealed: bo
             <HomeHeader locationText={state.locationText.value} />
           </header>
           <main class="home-scroll" style={{ paddingTop: `${topBar}px` }}>
-            <Section
-              rebuild
-              maxHeight={extents.hotKeys}
-              minHeight={extents.hotKeys}
-              child={<HotKeysSection hotKeys={state.hotKeys.value} />}
-            />
-            <Section
-              rebuild
-              maxHeight={extents.banner}
-              minHeight={extents.banner}
-              child={<BannerSection photos={model.bannerPhotos.value} onBannerTap={onBannerTap} />}
-            />
-            <Section
-              rebuild
-              maxHeight={extents.category}
-              minHeight={extents.category}
-              child={<CategorySection data={state.categoryPages.value} />}
-            />
-            <Section
-              rebuild
-              maxHeight={extents.ticker}
-              minHeight={extents.ticker}
-              child={sentences.length > 0 ? <TickerSection sentences={sentences} /> : null}
-            />
-            <Section
-              rebuild
-              maxHeight={extents.activity}
-              minHeight={extents.activity}
-              child={
-                <ActivitySection
-                  flashGoods={state.flashGoods.value}
-                  newGoods={state.newGoods.value}
-                  vipGoods={state.vipGoods.value}
-                />
-              }
-            />
-            <Section
-              rebuild={false}
-              maxHeight={extents.advertising}
-              minHeight={extents.advertising}
-              child={advertising}
-            />
-            <Section
-              rebuild
-              maxHeight={extents.ranking}
-              minHeight={extents.ranking}
-              child={
-                <RankingSection goods={state.recommendRank.value} shops={state.newShopRank.value} />
-              }
-            />
+            {section(extents.hotKeys, <HotKeysSection hotKeys={state.hotKeys.value} />)}
+            {section(
+              extents.banner,
+              <BannerSection photos={model.bannerPhotos.value} onBannerTap={onBannerTap} />,
+            )}
+            {section(extents.category, <CategorySection data={state.categoryPages.value} />)}
+            {section(
+              extents.ticker,
+              sentences.length > 0 ? <TickerSection sentences={sentences} /> : null,
+            )}
+            {section(
+              extents.activity,
+              <ActivitySection
+                flashGoods={state.flashGoods.value}
+                newGoods={state.newGoods.value}
+                vipGoods={state.vipGoods.value}
+              />,
+            )}
+            {section(extents.advertising, advertising, false)}
+            {section(
+              extents.ranking,
+              <RankingSection goods={state.recommendRank.value} shops={state.newShopRank.value} />,
+            )}
             <div class="tab-bar-holder" style={{ top: `${topBar}px` }}>
               {renderTab(state.tabIndex.value, (page) => state.pageController.jumpToPage(page))}
             </div>

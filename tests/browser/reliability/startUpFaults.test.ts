@@ -2,8 +2,7 @@ import type { Browser } from 'playwright-core';
 import { afterAll, beforeAll, describe, it } from 'vitest';
 import { FAULT_KINDS, type FaultKind } from '../../../demo/faults/faults.ts';
 import { type DemoServer, startDemoServer } from '../../../demo/server.ts';
-import { buildModule, SHORT_TIMEOUT_MS } from '../support/builds.ts';
-import { launchChromium } from '../support/chromium.ts';
+import { browserWithShortTimeoutBuild } from '../support/builds.ts';
 import { settledHome, watchedPage } from './support/watch.ts';
 
 const FLASH_GOODS = 'flashgoods/listtoday';
@@ -67,10 +66,7 @@ function expected(path: string, kind: FaultKind): Outcome {
 let browser: Browser;
 let distDir: string;
 beforeAll(async () => {
-  [browser, distDir] = await Promise.all([
-    launchChromium(),
-    buildModule('dist-short-timeout', { VITE_REQUEST_TIMEOUT_MS: String(SHORT_TIMEOUT_MS) }),
-  ]);
+  [browser, distDir] = await browserWithShortTimeoutBuild();
 });
 afterAll(async () => {
   await browser?.close();

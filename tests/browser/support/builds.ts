@@ -1,6 +1,8 @@
 import { resolve } from 'node:path';
+import type { Browser } from 'playwright-core';
 import { build } from 'vite';
 import { PROJECT_ROOT } from '../../../demo/server.ts';
+import { launchChromium } from './chromium.ts';
 
 /** The request time-out of the build the fault tests use, so that a hanging answer fails fast. */
 export const SHORT_TIMEOUT_MS = 1500;
@@ -43,4 +45,12 @@ export async function buildInto(
       else process.env[key] = value;
     }
   }
+}
+
+/** Chromium and the short time-out build, started together, for the fault suites. */
+export async function browserWithShortTimeoutBuild(): Promise<[Browser, string]> {
+  return Promise.all([
+    launchChromium(),
+    buildModule('dist-short-timeout', { VITE_REQUEST_TIMEOUT_MS: String(SHORT_TIMEOUT_MS) }),
+  ]);
 }

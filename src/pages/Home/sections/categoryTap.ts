@@ -1,6 +1,6 @@
 import { goToPage, openSmallProgram } from '../../../bridge/navigation.ts';
 import { logTagged } from '../../../log/log.ts';
-import { CommodityCategoryData, setFieldsText, UnsetFieldError } from '../../../records/index.ts';
+import { CommodityCategoryData, setFieldsText } from '../../../records/index.ts';
 
 /** Opens what a tapped category links to; a link that lacks what it needs does nothing. */
 export function itemClick(category: CommodityCategoryData): void {
@@ -12,20 +12,11 @@ export function itemClick(category: CommodityCategoryData): void {
       if (category.link !== undefined) goToPage(category.link, {});
       return;
     case 2n: {
-      logTagged(`${categoryText(category)}`);
+      // The record's text form, or for an incomplete record the fields it has, so the tap can go on.
+      logTagged(setFieldsText(CommodityCategoryData, category));
       const { appidY, minipLink } = category;
       if (appidY !== undefined && minipLink !== undefined) openSmallProgram(appidY, minipLink);
       return;
     }
-  }
-}
-
-/** The record's text form; for an incomplete record, the fields it has, so the tap can still go on. */
-function categoryText(category: CommodityCategoryData): string {
-  try {
-    return CommodityCategoryData.toText(category);
-  } catch (error) {
-    if (!(error instanceof UnsetFieldError)) throw error;
-    return setFieldsText(CommodityCategoryData, category);
   }
 }
