@@ -3,19 +3,10 @@ import { afterAll, beforeAll, describe, type ExpectStatic, it } from 'vitest';
 import { FAULT_KINDS, type FaultKind } from '../../../demo/faults/faults.ts';
 import { type DemoServer, startDemoServer } from '../../../demo/server.ts';
 import { browserWithShortTimeoutBuild, SHORT_TIMEOUT_MS } from '../support/builds.ts';
+import { UNREADABLE } from './support/unreadable.ts';
 import { settledHome, watchedPage } from './support/watch.ts';
 
 const PAGE_SIZE = 10;
-/** Faults that leave a page without a readable `data` list: the feed must ask for it again. */
-const UNREADABLE: readonly FaultKind[] = [
-  '500',
-  '404',
-  'hang',
-  'html',
-  'brokenJson',
-  'array',
-  'emptyObject',
-];
 
 interface Feed {
   name: string;

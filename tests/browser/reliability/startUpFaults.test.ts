@@ -3,6 +3,7 @@ import { afterAll, beforeAll, describe, it } from 'vitest';
 import { FAULT_KINDS, type FaultKind } from '../../../demo/faults/faults.ts';
 import { type DemoServer, startDemoServer } from '../../../demo/server.ts';
 import { browserWithShortTimeoutBuild } from '../support/builds.ts';
+import { UNREADABLE } from './support/unreadable.ts';
 import { settledHome, watchedPage } from './support/watch.ts';
 
 const FLASH_GOODS = 'flashgoods/listtoday';
@@ -20,17 +21,6 @@ const SECTIONS = [
   'shop/showrank',
 ];
 const START_UP = [...SECTIONS, REWARD_ORDERS];
-
-/** Faults after which the endpoint's answer has no readable envelope with a `data` list. */
-const UNREADABLE: readonly FaultKind[] = [
-  '500',
-  '404',
-  'hang',
-  'html',
-  'brokenJson',
-  'array',
-  'emptyObject',
-];
 
 interface Outcome {
   shown: 'complete' | 'error';
