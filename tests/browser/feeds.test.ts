@@ -87,10 +87,14 @@ describe('the goods feed on the home page', () => {
       for (const [index = -1, left = -1] of cells)
         columns.set(index, (columns.get(index) ?? new Set()).add(left));
     };
-    for (const pages of ['2', '3']) {
-      await page.evaluate(() => window.scrollTo(0, document.documentElement.scrollHeight));
-      await expect.poll(() => goods.at(-1)).toBe(pages);
-    }
+    // A page asked for may not have arrived yet: keep going to the end until page 3 is in.
+    await expect
+      .poll(async () => {
+        await page.evaluate(() => window.scrollTo(0, document.documentElement.scrollHeight));
+        return lastCardIndex(page);
+      })
+      .toBeGreaterThanOrEqual(29);
+    expect(goods.slice(0, 3)).toEqual(['1', '2', '3']);
     const end = await page.evaluate(() => document.documentElement.scrollHeight);
     for (const y of [...Array.from({ length: 12 }, (_, i) => i * 300), end, 2400, 1200, 0]) {
       await page.evaluate((to) => window.scrollTo(0, to), y);
