@@ -1,6 +1,7 @@
 import type { CDPSession, Page } from 'playwright-core';
 import { launchChromium, PHONE } from '../tests/browser/support/chromium.ts';
 import { startDemoForBrowser } from '../tests/browser/support/demoServer.ts';
+import { embedInSilentHost } from '../tests/browser/support/silentHost.ts';
 
 /** Slows the page's CPU as a mid-range phone's would be. */
 const CPU_SLOWDOWN = 4;
@@ -153,6 +154,7 @@ export default async function run(): Promise<void> {
     const page = await browser.newPage({ viewport: PHONE });
     const cdp = await page.context().newCDPSession(page);
     await cdp.send('Performance.enable');
+    await embedInSilentHost(page);
     const held: Hold = {};
     await page.route('**/api/spu/show?*', async (route) => {
       const response = await route.fetch();

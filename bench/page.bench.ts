@@ -3,6 +3,7 @@ import type { Browser, CDPSession, Page } from 'playwright-core';
 import { launchChromium, PHONE } from '../tests/browser/support/chromium.ts';
 import { startDemoForBrowser } from '../tests/browser/support/demoServer.ts';
 import { SECTION_PATHS } from '../tests/browser/support/sectionPaths.ts';
+import { embedInSilentHost } from '../tests/browser/support/silentHost.ts';
 
 /** A phone on a slow 4G network: 4× slower CPU, 150 ms round trip, 1.6 Mbit/s. */
 const MOBILE = {
@@ -45,8 +46,10 @@ function watchCompleteFrame(): void {
       renderTime: number;
       identifier: string;
     })[]) {
-      if (entry.identifier === 'home-tab-title' && marks.completeFrame === 0)
+      if (entry.identifier === 'home-tab-title' && marks.completeFrame === 0) {
         marks.completeFrame = entry.renderTime;
+        (window as unknown as { benchSawCompleteFrame?: () => void }).benchSawCompleteFrame?.();
+      }
     }
   }).observe({ type: 'element', buffered: true });
 }
@@ -78,19 +81,22 @@ async function measureOnce(browser: Browser, url: string): Promise<PageFigures> 
   const page = await context.newPage();
   await throttle(page);
   await page.addInitScript(watchCompleteFrame);
+  await embedInSilentHost(page);
   const scripts: Promise<number>[] = [];
   page.on('response', (response) => {
     if (response.request().resourceType() === 'script') {
       scripts.push(response.body().then((body) => gzipSync(body, { level: 9 }).length));
     }
   });
+  // The page calls back when it sees the frame; polling for it would put the
+  // test driver's own script on the page's main thread while it loads.
+  let sawCompleteFrame = () => {};
+  const completeFrame = new Promise<void>((done) => {
+    sawCompleteFrame = done;
+  });
+  await page.exposeFunction('benchSawCompleteFrame', () => sawCompleteFrame());
   await page.goto(url);
-  await page.waitForFunction(
-    () =>
-      (window as unknown as { benchMarks: { completeFrame: number } }).benchMarks.completeFrame > 0,
-    undefined,
-    { timeout: 60_000 },
-  );
+  await Promise.race([completeFrame, timeOut(60_000, 'no complete frame')]);
   // Let the pictures arrive, so that any shift they cause is counted.
   await page.waitForTimeout(4000);
   const figures = await page.evaluate((paths) => {
@@ -119,6 +125,9 @@ async function measureOnce(browser: Browser, url: string): Promise<PageFigures> 
     layoutShift: figures.layoutShift,
   };
 }
+
+const timeOut = (ms: number, message: string) =>
+  new Promise<never>((_, fail) => setTimeout(() => fail(new Error(message)), ms).unref());
 
 const median = (values: number[]) =>
   [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)] ?? Number.NaN;
