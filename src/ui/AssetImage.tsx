@@ -1,4 +1,4 @@
-import { useHeldSrc } from './pictureGate.ts';
+import { useHeldSrc } from './pageShown.ts';
 
 interface AssetImageProps {
   src: string;

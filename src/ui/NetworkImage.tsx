@@ -2,7 +2,7 @@ import type { JSX } from 'preact';
 import { useState } from 'preact/hooks';
 import { pictureSource } from '../images/pictureSource.ts';
 import { assets } from './assets.ts';
-import { useHeldSrc } from './pictureGate.ts';
+import { useHeldSrc } from './pageShown.ts';
 import './networkImage.css';
 
 interface NetworkImageProps {

@@ -75,9 +75,13 @@ describe('the complete home page at 375 × 812', () => {
 
   it('keeps the tab bar right under the top bar once the sections have scrolled away', async () => {
     const { page } = await openHome();
-    await page.evaluate(() => window.scrollTo(0, 1500));
+    // The feeds join just after the reveal; until then the page is too short to scroll that far.
+    await page.locator('.goods-feed').waitFor();
     await expect
-      .poll(() => page.$eval('.tab-bar', (bar) => bar.getBoundingClientRect().top))
+      .poll(async () => {
+        await page.evaluate(() => window.scrollTo(0, 1500));
+        return page.$eval('.tab-bar', (bar) => bar.getBoundingClientRect().top);
+      })
       .toBe(116);
     await page.close();
   });
@@ -89,6 +93,10 @@ describe('the complete home page at 375 × 812', () => {
         '.home-banner [aria-roledescription="slide"]:not([aria-hidden])',
         (slide) => slide.getAttribute('aria-label') ?? '',
       );
+    // The carousel is set up just after the reveal; embla then places its track.
+    await page.waitForFunction(
+      () => (document.querySelector('.home-banner__track') as HTMLElement | null)?.style.transform,
+    );
     const before = await shown();
     const box = (await page.locator('.home-banner').boundingBox())!;
     const y = box.y + box.height / 2;

@@ -2,7 +2,7 @@ import { useSignal } from '@preact/signals';
 import type { ComponentChildren } from 'preact';
 import { useCallback, useEffect, useLayoutEffect, useMemo, useState } from 'preact/hooks';
 import { memo } from '../../ui/memo.ts';
-import { PictureGate } from '../../ui/pictureGate.ts';
+import { PageShown } from '../../ui/pageShown.ts';
 import { phoneInfo } from '../../utils/phoneInfo.ts';
 import { clampScrollTo, documentOuterScroll } from './documentScroll.ts';
 import { FeedPager } from './FeedPager.tsx';
@@ -48,14 +48,14 @@ export function HomeLayout({ state, revealed }: { state: HomeState; revealed: bo
   const model = useMemo(() => createLayoutModel(state, topBar), [state, topBar]);
   const onBannerTap = useCallback((index: number) => state.BannerClick(index), [state]);
 
-  // The feeds and the pictures join right after the first complete frame,
-  // which thus does not wait for them (they have nothing to show yet).
+  // The feeds, the pictures and the carousels join right after the first
+  // complete frame, which thus does not wait for them.
   const [feedsShown, setFeedsShown] = useState(false);
-  const picturesAllowed = useSignal(false);
+  const pageShown = useSignal(false);
   useEffect(() => {
     setFeedsShown(revealed);
-    picturesAllowed.value = revealed;
-  }, [revealed, picturesAllowed]);
+    pageShown.value = revealed;
+  }, [revealed, pageShown]);
   useLayoutEffect(() => {
     // A wheel may have moved the document under the loading screen.
     if (revealed && window.scrollY !== 0) window.scrollTo(0, 0);
@@ -75,7 +75,7 @@ export function HomeLayout({ state, revealed }: { state: HomeState; revealed: bo
   const sentences = model.sentences.value;
   return (
     <FeedFrameContext.Provider value={model.feedFrame}>
-      <PictureGate.Provider value={picturesAllowed}>
+      <PageShown.Provider value={pageShown}>
         <div
           class={revealed ? 'home' : 'home home--unrevealed'}
           aria-hidden={revealed ? undefined : true}
@@ -121,7 +121,7 @@ export function HomeLayout({ state, revealed }: { state: HomeState; revealed: bo
             )}
           </main>
         </div>
-      </PictureGate.Provider>
+      </PageShown.Provider>
     </FeedFrameContext.Provider>
   );
 }

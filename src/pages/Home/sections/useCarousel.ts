@@ -1,6 +1,7 @@
 import EmblaCarousel, { type EmblaOptionsType } from 'embla-carousel';
 import Autoplay, { type AutoplayOptionsType } from 'embla-carousel-autoplay';
 import { useEffect, useRef, useState } from 'preact/hooks';
+import { usePageShown } from '../../../ui/pageShown.ts';
 
 export function prefersReducedMotion(): boolean {
   return typeof matchMedia === 'function' && matchMedia('(prefers-reduced-motion: reduce)').matches;
@@ -16,16 +17,18 @@ interface CarouselSetup {
 
 /**
  * An embla carousel on the returned viewport element, and the index of the
- * slide it shows. Under reduced motion every move is instant and nothing
- * advances on its own. A click that ends a drag is stopped by embla before it
- * reaches a slide, so a swipe is never a tap.
+ * slide it shows. It is set up once the page shows; until then the slides
+ * stand as laid out, the first one in view. Under reduced motion every move
+ * is instant and nothing advances on its own. A click that ends a drag is
+ * stopped by embla before it reaches a slide, so a swipe is never a tap.
  */
 export function useCarousel({ options, autoplay, resetKey }: CarouselSetup) {
   const viewportRef = useRef<HTMLDivElement>(null);
   const [selected, setSelected] = useState(0);
+  const shown = usePageShown();
   useEffect(() => {
     const viewport = viewportRef.current;
-    if (!viewport) return;
+    if (!viewport || !shown) return;
     const reduced = prefersReducedMotion();
     const plugins = autoplay && !reduced ? [Autoplay(autoplay)] : [];
     const api = EmblaCarousel(viewport, reduced ? { ...options, duration: 0 } : options, plugins);
@@ -35,6 +38,6 @@ export function useCarousel({ options, autoplay, resetKey }: CarouselSetup) {
     if (reduced) api.on('pointerUp', () => api.scrollTo(api.selectedScrollSnap(), true));
     showSelected();
     return () => api.destroy();
-  }, [resetKey]);
+  }, [resetKey, shown]);
   return { viewportRef, selected };
 }
