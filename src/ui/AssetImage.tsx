@@ -6,7 +6,7 @@ interface AssetImageProps {
   alt?: string;
 }
 
-/** One of the page's own pictures; it waits for the picture gate like network pictures do. */
+/** One of the page's own pictures; like a network picture it loads once the page shows. */
 export function AssetImage({ src, class: className, alt = '' }: AssetImageProps) {
   return <img class={className} src={useHeldSrc(src)} alt={alt} draggable={false} />;
 }
