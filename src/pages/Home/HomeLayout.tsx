@@ -1,6 +1,6 @@
 import { useSignal } from '@preact/signals';
 import type { ComponentChildren } from 'preact';
-import { useCallback, useEffect, useLayoutEffect, useMemo, useState } from 'preact/hooks';
+import { useCallback, useEffect, useLayoutEffect, useMemo } from 'preact/hooks';
 import { memo } from '../../ui/memo.ts';
 import { PageShown } from '../../ui/pageShown.ts';
 import { phoneInfo } from '../../utils/phoneInfo.ts';
@@ -50,10 +50,8 @@ export function HomeLayout({ state, revealed }: { state: HomeState; revealed: bo
 
   // The feeds, the pictures and the carousels join right after the first
   // complete frame, which thus does not wait for them.
-  const [feedsShown, setFeedsShown] = useState(false);
   const pageShown = useSignal(false);
   useEffect(() => {
-    setFeedsShown(revealed);
     pageShown.value = revealed;
   }, [revealed, pageShown]);
   useLayoutEffect(() => {
@@ -111,7 +109,7 @@ export function HomeLayout({ state, revealed }: { state: HomeState; revealed: bo
             <div class="tab-bar-holder" style={{ top: `${topBar}px` }}>
               {renderTab(state.tabIndex.value, (page) => state.pageController.jumpToPage(page))}
             </div>
-            {revealed && feedsShown && (
+            {revealed && pageShown.value && (
               <FeedPager
                 pageController={state.pageController}
                 tabIndex={state.tabIndex}
