@@ -1,5 +1,5 @@
 import type { ComponentChildren, JSX } from 'preact';
-import { useRef } from 'preact/hooks';
+import { flashPressed, installPressFeedback } from './pressFeedback.ts';
 import './tappable.css';
 
 interface TappableProps {
@@ -13,12 +13,10 @@ interface TappableProps {
   children?: ComponentChildren;
 }
 
-/** How long the press highlight stays after a tap that was too quick to see. */
-const FLASH_MS = 150;
-
 /**
  * A tap target with ink feedback: a press highlight under a finger, a mouse
- * or the keyboard. The innermost target takes the tap; its parents do not get it.
+ * or the keyboard (Enter and Space tap it). The innermost target takes the
+ * tap; its parents do not get it.
  */
 export function Tappable({
   onTap,
@@ -29,44 +27,27 @@ export function Tappable({
   style,
   children,
 }: TappableProps) {
-  const ref = useRef<HTMLDivElement>(null);
-  const press = (on: boolean) => ref.current?.classList.toggle('tappable--pressed', on);
-  const flash = () => {
-    press(true);
-    setTimeout(() => press(false), FLASH_MS);
-  };
-  const activate = (event: Event) => {
+  if (typeof document !== 'undefined') installPressFeedback(document);
+  const activate = (event: MouseEvent) => {
     event.stopPropagation();
-    flash();
+    flashPressed(event.currentTarget as Element);
     onTap();
   };
-  // A div, not a button: tap targets nest (a goods thumbnail inside a shop card).
   const a11y = {
     role,
     tabIndex: 0,
     'aria-label': label,
     'aria-selected': role === 'tab' ? selected : undefined,
   };
+  // A div, not a button: tap targets nest (a goods thumbnail inside a shop card).
   return (
     // biome-ignore lint/a11y/noStaticElementInteractions: the role comes from a11y above
+    // biome-ignore lint/a11y/useKeyWithClickEvents: keys are handled for every target at once
     <div
-      ref={ref}
       {...a11y}
       class={className ? `tappable ${className}` : 'tappable'}
       style={style}
       onClick={activate}
-      onPointerDown={() => press(true)}
-      onPointerUp={() => press(false)}
-      onPointerLeave={() => press(false)}
-      onPointerCancel={() => press(false)}
-      // iOS applies :active only when the element has a touch listener.
-      onTouchStart={() => undefined}
-      onKeyDown={(event) => {
-        if (event.key === 'Enter' || event.key === ' ') {
-          event.preventDefault();
-          activate(event);
-        }
-      }}
     >
       {children}
     </div>

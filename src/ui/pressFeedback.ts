@@ -1,0 +1,66 @@
+/** The class a tap target wears while it is pressed. */
+export const PRESSED = 'tappable--pressed';
+const TARGET = '.tappable';
+
+/** How long the press highlight stays after a tap that was too quick to see. */
+const FLASH_MS = 150;
+
+let installedOn: Document | undefined;
+let pressed: Element | undefined;
+
+function release(): void {
+  pressed?.classList.remove(PRESSED);
+  pressed = undefined;
+}
+
+function targetOf(event: Event): Element | undefined {
+  return event.target instanceof Element ? (event.target.closest(TARGET) ?? undefined) : undefined;
+}
+
+/**
+ * Press highlights and keyboard activation for every tap target, from one set
+ * of passive listeners on the document: a feed renders many targets while it
+ * scrolls, and listeners of their own would cost each of them, and touch
+ * listeners on them would make the browser wait for the page before it scrolls.
+ */
+export function installPressFeedback(document: Document): void {
+  if (installedOn === document) return;
+  installedOn = document;
+  const passive = { passive: true, capture: true };
+  document.addEventListener(
+    'pointerdown',
+    (event) => {
+      release();
+      pressed = targetOf(event);
+      pressed?.classList.add(PRESSED);
+    },
+    passive,
+  );
+  document.addEventListener('pointerup', release, passive);
+  document.addEventListener('pointercancel', release, passive);
+  document.addEventListener(
+    'pointerout',
+    (event) => {
+      const into = (event as PointerEvent).relatedTarget;
+      if (pressed && !(into instanceof Node && pressed.contains(into))) release();
+    },
+    passive,
+  );
+  // iOS applies :active only under a touch listener.
+  document.addEventListener('touchstart', () => undefined, passive);
+  document.addEventListener('keydown', (event) => {
+    const target = event.target;
+    if (!(target instanceof HTMLElement && target.matches(TARGET))) return;
+    if (event.key !== 'Enter' && event.key !== ' ') return;
+    event.preventDefault();
+    target.click();
+  });
+}
+
+/** Shows the press highlight briefly, for a tap too quick for it to be seen. */
+export function flashPressed(element: Element): void {
+  element.classList.add(PRESSED);
+  setTimeout(() => {
+    if (pressed !== element) element.classList.remove(PRESSED);
+  }, FLASH_MS);
+}
