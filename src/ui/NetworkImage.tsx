@@ -21,7 +21,8 @@ type LoadState = 'loading' | 'loaded' | 'failed';
 /**
  * A picture from the network that fades in over the placeholder once it has
  * loaded, and shows the error picture when it cannot be loaded. The box keeps
- * its size throughout, so nothing around it moves.
+ * its size throughout, so nothing around it moves. The placeholder is a layer
+ * of the box, not an image element of its own.
  */
 export function NetworkImage({
   src: wantedSrc,
@@ -42,21 +43,18 @@ export function NetworkImage({
     setShownSrc(src);
     setState(src ? 'loading' : 'failed');
   }
+  const shownState: LoadState = failed ? 'failed' : state === 'loaded' ? 'loaded' : 'loading';
   return (
-    <div class={className ? `network-image ${className}` : 'network-image'} style={style}>
-      {state !== 'loaded' && (
-        <img
-          class="network-image__under"
-          src={failed ? errorSrc : assets.imagePlaceholder}
-          alt={failed ? alt : ''}
-          aria-hidden={failed ? undefined : true}
-          draggable={false}
-        />
-      )}
+    <div
+      class={className ? `network-image ${className}` : 'network-image'}
+      style={{ ...style, '--image-fade': `${fadeMs}ms` }}
+      data-state={shownState}
+    >
+      {failed && <img class="network-image__error" src={errorSrc} alt={alt} draggable={false} />}
       {src && state !== 'failed' && (
         <img
-          class={`network-image__picture${state === 'loaded' ? ' network-image__picture--shown' : ''}`}
-          style={{ objectFit: fit, transitionDuration: `${fadeMs}ms` }}
+          class="network-image__picture"
+          style={{ objectFit: fit }}
           src={src}
           alt={alt}
           draggable={false}

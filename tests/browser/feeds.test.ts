@@ -59,6 +59,34 @@ describe('the goods feed on the home page', () => {
     await page.close();
   });
 
+  it('stands each photo on the placeholder until it loads, then fades the placeholder out', async () => {
+    const page = await browser.newPage({ viewport: PHONE });
+    let letPicturesThrough = () => {};
+    const pictures = new Promise<void>((done) => {
+      letPicturesThrough = done;
+    });
+    await page.route('**/images/**', async (route) => {
+      await pictures;
+      await route.continue();
+    });
+    await page.goto(`${server.url}/home/?launch=${LAUNCH}`);
+    const photo = page.locator('.goods-card .feed-photo').first();
+    await photo.waitFor();
+    const placeholder = () =>
+      photo.evaluate((element) => {
+        const layer = getComputedStyle(element, '::before');
+        return { image: layer.backgroundImage, opacity: layer.opacity };
+      });
+    const loading = await placeholder();
+    expect(loading.opacity).toBe('1');
+    const address = /url\("(.+)"\)/.exec(loading.image)?.[1] ?? '';
+    expect(new URL(address).pathname).toBe('/home/assets/image/image_loding.png');
+    expect((await page.request.get(address)).status()).toBe(200);
+    letPicturesThrough();
+    await expect.poll(async () => (await placeholder()).opacity).toBe('0');
+    await page.close();
+  });
+
   it('starts again from page 1 when it is shown after the shop feed', async () => {
     const { page, goods, shops } = await openHome();
     await page.evaluate(() => window.scrollTo(0, document.documentElement.scrollHeight));

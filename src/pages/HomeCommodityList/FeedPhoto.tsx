@@ -1,6 +1,5 @@
 import { useState } from 'preact/hooks';
 import { pictureSource } from '../../images/pictureSource.ts';
-import { assets } from '../../ui/assets.ts';
 import './feedPhoto.css';
 
 type LoadState = 'loading' | 'loaded' | 'failed';
@@ -23,7 +22,9 @@ interface FeedPhotoProps {
 
 /**
  * A photo shown at the given width and its own height. Until it has loaded it
- * is a square placeholder; then the photo fades in while the placeholder fades out.
+ * is a square placeholder; then the photo fades in while the placeholder fades
+ * out. The placeholder is the box's own background layer rather than an image
+ * element: a feed mounts several photos a frame while it is flung.
  */
 export function FeedPhoto({
   src: address,
@@ -35,11 +36,9 @@ export function FeedPhoto({
   const src = pictureSource(address);
   const [state, setState] = useState<LoadState>(src ? 'loading' : 'failed');
   const [shownSrc, setShownSrc] = useState(src);
-  const [placeholderGone, setPlaceholderGone] = useState(false);
   if (src !== shownSrc) {
     setShownSrc(src);
     setState(src ? 'loading' : 'failed');
-    setPlaceholderGone(false);
   }
   const ratio = src && state !== 'failed' ? knownRatios.get(src) : undefined;
   const height = ratio === undefined ? width : width * ratio;
@@ -49,28 +48,18 @@ export function FeedPhoto({
       knownRatios.set(src, image.naturalHeight / image.naturalWidth);
     setState('loaded');
   };
-  const underSrc = state === 'failed' && errorSrc ? errorSrc : assets.imagePlaceholder;
-  const transition = { transitionDuration: `${fadeMs}ms` };
   return (
     <div
       class={className ? `feed-photo ${className}` : 'feed-photo'}
-      style={{ width: `${width}px`, height: `${height}px` }}
+      style={{ width: `${width}px`, height: `${height}px`, '--photo-fade': `${fadeMs}ms` }}
       data-state={state}
     >
-      {!placeholderGone && (
-        <img
-          class={`feed-photo__under${state === 'loaded' ? ' feed-photo__under--gone' : ''}`}
-          style={transition}
-          src={underSrc}
-          alt=""
-          draggable={false}
-          onTransitionEnd={() => setPlaceholderGone(true)}
-        />
+      {state === 'failed' && errorSrc && (
+        <img class="feed-photo__error" src={errorSrc} alt="" draggable={false} />
       )}
       {src && state !== 'failed' && (
         <img
-          class={`feed-photo__picture${state === 'loaded' ? ' feed-photo__picture--shown' : ''}`}
-          style={transition}
+          class="feed-photo__picture"
           src={src}
           alt=""
           draggable={false}

@@ -41,16 +41,16 @@ describe('GoodsCard', () => {
     const photo = card.querySelector<HTMLElement>('.feed-photo');
     expect(photo?.style.width).toBe('170.5px');
     expect(photo?.style.height).toBe('170.5px');
-    const under = card.querySelector('.feed-photo__under');
-    expect(under?.getAttribute('src')).toBe('assets/image/image_loding.png');
-    expect(card.querySelector('.feed-photo__picture')?.getAttribute('style')).toContain('100ms');
+    expect(photo?.dataset.state).toBe('loading');
+    expect(photo?.style.getPropertyValue('--photo-fade')).toBe('100ms');
+    expect(card.querySelector('.feed-photo__error')).toBeNull();
   });
 
   it('shows the error picture c × c when the photo fails', () => {
     const card = renderCard(goods);
     const picture = card.querySelector('.feed-photo__picture');
     if (picture) fireEvent.error(picture);
-    expect(card.querySelector('.feed-photo__under')?.getAttribute('src')).toBe(
+    expect(card.querySelector('.feed-photo__error')?.getAttribute('src')).toBe(
       'assets/image/image_loding_err.jpg',
     );
     expect(card.querySelector<HTMLElement>('.feed-photo')?.style.height).toBe('170.5px');
@@ -101,7 +101,7 @@ describe('GoodsCard', () => {
     const card = renderCard({ id: 5n });
     expect(card.querySelector('.goods-card__price')).toBeNull();
     expect(card.querySelector('s')).toBeNull();
-    expect(card.querySelector('.feed-photo__under')?.getAttribute('src')).toBe(
+    expect(card.querySelector('.feed-photo__error')?.getAttribute('src')).toBe(
       'assets/image/image_loding_err.jpg',
     );
   });
