@@ -18,38 +18,38 @@ interface TappableProps {
  * or the keyboard (Enter and Space tap it). The innermost target takes the
  * tap; its parents do not get it.
  */
-export function Tappable({
+export function Tappable({ style, children, ...target }: TappableProps) {
+  return (
+    <div {...tappableProps(target)} style={style}>
+      {children}
+    </div>
+  );
+}
+
+/**
+ * The attributes that make an element a tap target, for a view that renders
+ * many of them and spares itself a component for each (the feeds' cards).
+ */
+export function tappableProps({
   onTap,
   label,
   role = 'button',
   selected,
   class: className,
-  style,
-  children,
-}: TappableProps) {
+}: Omit<TappableProps, 'style' | 'children'>) {
   if (typeof document !== 'undefined') installPressFeedback(document);
   const activate = (event: MouseEvent) => {
     event.stopPropagation();
     flashPressed(event.currentTarget as Element);
     onTap();
   };
-  const a11y = {
+  // A div, not a button: tap targets nest (a goods thumbnail inside a shop card).
+  return {
     role,
     tabIndex: 0,
     'aria-label': label,
     'aria-selected': role === 'tab' ? selected : undefined,
+    class: className ? `tappable ${className}` : 'tappable',
+    onClick: activate,
   };
-  // A div, not a button: tap targets nest (a goods thumbnail inside a shop card).
-  return (
-    // biome-ignore lint/a11y/noStaticElementInteractions: the role comes from a11y above
-    // biome-ignore lint/a11y/useKeyWithClickEvents: keys are handled for every target at once
-    <div
-      {...a11y}
-      class={className ? `tappable ${className}` : 'tappable'}
-      style={style}
-      onClick={activate}
-    >
-      {children}
-    </div>
-  );
 }

@@ -2,7 +2,7 @@ import { amountText } from '../../format/amountText.ts';
 import type { HomeGoodsListData, HomeGoodsListDataMemberInfo } from '../../records/index.ts';
 import { assets } from '../../ui/assets.ts';
 import { NetworkImage } from '../../ui/NetworkImage.tsx';
-import { Tappable } from '../../ui/Tappable.tsx';
+import { tappableProps } from '../../ui/Tappable.tsx';
 import { FeedPhoto } from './FeedPhoto.tsx';
 import { firstLabel } from './goodsBadge.ts';
 
@@ -19,34 +19,32 @@ interface GoodsCardProps {
   onTap: (goods: HomeGoodsListData) => void;
 }
 
+/**
+ * A card of the goods feed. Its parts are plain functions rather than
+ * components of their own: the feed mounts several cards a frame while it is flung.
+ */
 export function GoodsCard({ goods, width, onTap }: GoodsCardProps) {
+  const target = tappableProps({
+    class: 'goods-card',
+    label: goods.name ?? '',
+    onTap: () => onTap(goods),
+  });
   return (
-    <Tappable
-      class="goods-card"
-      style={{ width: `${width}px` }}
-      label={goods.name ?? ''}
-      onTap={() => onTap(goods)}
-    >
+    <div {...target} style={{ width: `${width}px` }}>
       <FeedPhoto
         src={goods.photo}
         width={width}
         fadeMs={PHOTO_FADE_MS}
         errorSrc={assets.imageError}
       />
-      <BuyerBox member={goods.memberInfo} comment={goods.comment} />
-      <GoodsTitle labels={goods.labels} name={goods.name} />
-      <PriceRow goods={goods} />
-    </Tappable>
+      {buyerBox(goods.memberInfo, goods.comment)}
+      {goodsTitle(goods.labels, goods.name)}
+      {priceRow(goods)}
+    </div>
   );
 }
 
-function BuyerBox({
-  member,
-  comment,
-}: {
-  member: HomeGoodsListDataMemberInfo | undefined;
-  comment: string | undefined;
-}) {
+function buyerBox(member: HomeGoodsListDataMemberInfo | undefined, comment: string | undefined) {
   if (member === undefined || member.avatar === '' || member.realName === '') return null;
   return (
     <div class="goods-card__buyer">
@@ -63,7 +61,7 @@ function BuyerBox({
   );
 }
 
-function GoodsTitle({ labels, name }: { labels: string | undefined; name: string | undefined }) {
+function goodsTitle(labels: string | undefined, name: string | undefined) {
   const badge = firstLabel(labels);
   return (
     <p class="goods-card__title">
@@ -73,7 +71,7 @@ function GoodsTitle({ labels, name }: { labels: string | undefined; name: string
   );
 }
 
-function PriceRow({ goods }: { goods: HomeGoodsListData }) {
+function priceRow(goods: HomeGoodsListData) {
   const { price, oriPrice, saleNum } = goods;
   return (
     <div class="goods-card__prices">
