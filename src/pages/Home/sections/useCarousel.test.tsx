@@ -6,6 +6,8 @@ import { PageShown } from '../../../ui/pageShown.ts';
 import { useCarousel } from './useCarousel.ts';
 
 const created = vi.hoisted(() => ({ viewports: [] as HTMLElement[], destroyed: 0 }));
+const player = vi.hoisted(() => ({ play: vi.fn(), stop: vi.fn() }));
+vi.mock('embla-carousel-autoplay', () => ({ default: () => player }));
 vi.mock('embla-carousel', () => ({
   default: (viewport: HTMLElement) => {
     created.viewports.push(viewport);
@@ -25,6 +27,59 @@ function Carousel() {
   const { viewportRef } = useCarousel({ options: { loop: true }, resetKey: 'slides' });
   return <div ref={viewportRef} class="viewport" />;
 }
+
+/** An intersection observer that the test drives; it records what it watches. */
+class FakeIntersectionObserver {
+  static last: FakeIntersectionObserver | undefined;
+  watched: Element[] = [];
+  disconnected = false;
+  constructor(readonly report: (entries: Partial<IntersectionObserverEntry>[]) => void) {
+    FakeIntersectionObserver.last = this;
+  }
+  observe(element: Element) {
+    this.watched.push(element);
+  }
+  disconnect() {
+    this.disconnected = true;
+  }
+}
+
+function Ticker() {
+  const { viewportRef } = useCarousel({
+    options: { axis: 'y', loop: true },
+    autoplay: { delay: 3000 },
+    resetKey: 'sentences',
+  });
+  return <div ref={viewportRef} class="viewport" />;
+}
+
+describe('a carousel that advances on its own', () => {
+  afterEach(() => {
+    cleanup();
+    vi.unstubAllGlobals();
+    player.play.mockClear();
+    player.stop.mockClear();
+    created.viewports = [];
+    created.destroyed = 0;
+  });
+
+  it('stops while its viewport is off screen and plays again when it is back', async () => {
+    vi.stubGlobal('IntersectionObserver', FakeIntersectionObserver);
+    const { container, unmount } = render(<Ticker />);
+    await act(() => {});
+    const observer = FakeIntersectionObserver.last!;
+    expect(observer.watched).toEqual([container.querySelector('.viewport')]);
+    observer.report([{ isIntersecting: false }]);
+    expect(player.stop).toHaveBeenCalledTimes(1);
+    observer.report([{ isIntersecting: true }, { isIntersecting: false }]);
+    expect(player.stop).toHaveBeenCalledTimes(2);
+    expect(player.play).not.toHaveBeenCalled();
+    observer.report([{ isIntersecting: true }]);
+    expect(player.play).toHaveBeenCalledTimes(1);
+    unmount();
+    expect(observer.disconnected).toBe(true);
+  });
+});
 
 describe('a carousel on a page built under a cover', () => {
   afterEach(() => {

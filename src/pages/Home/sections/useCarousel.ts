@@ -1,5 +1,5 @@
 import EmblaCarousel, { type EmblaOptionsType } from 'embla-carousel';
-import Autoplay, { type AutoplayOptionsType } from 'embla-carousel-autoplay';
+import Autoplay, { type AutoplayOptionsType, type AutoplayType } from 'embla-carousel-autoplay';
 import { useEffect, useRef, useState } from 'preact/hooks';
 import { usePageShown } from '../../../ui/pageShown.ts';
 
@@ -19,7 +19,8 @@ interface CarouselSetup {
  * An embla carousel on the returned viewport element, and the index of the
  * slide it shows. It is set up once the page shows; until then the slides
  * stand as laid out, the first one in view. Under reduced motion every move
- * is instant and nothing advances on its own. A click that ends a drag is
+ * is instant and nothing advances on its own; otherwise a carousel with
+ * autoplay advances only while it is on screen. A click that ends a drag is
  * stopped by embla before it reaches a slide, so a swipe is never a tap.
  */
 export function useCarousel({ options, autoplay, resetKey }: CarouselSetup) {
@@ -30,14 +31,38 @@ export function useCarousel({ options, autoplay, resetKey }: CarouselSetup) {
     const viewport = viewportRef.current;
     if (!viewport || !shown) return;
     const reduced = prefersReducedMotion();
-    const plugins = autoplay && !reduced ? [Autoplay(autoplay)] : [];
-    const api = EmblaCarousel(viewport, reduced ? { ...options, duration: 0 } : options, plugins);
+    const player = autoplay && !reduced ? Autoplay(autoplay) : undefined;
+    const api = EmblaCarousel(
+      viewport,
+      reduced ? { ...options, duration: 0 } : options,
+      player ? [player] : [],
+    );
+    const stopWatching = player ? playWhileOnScreen(viewport, player) : undefined;
     const showSelected = () => setSelected(api.selectedScrollSnap());
     api.on('select', showSelected).on('reInit', showSelected);
     // A released drag glides to its slide; under reduced motion it lands at once.
     if (reduced) api.on('pointerUp', () => api.scrollTo(api.selectedScrollSnap(), true));
     showSelected();
-    return () => api.destroy();
+    return () => {
+      stopWatching?.();
+      api.destroy();
+    };
   }, [resetKey, shown]);
   return { viewportRef, selected };
+}
+
+/**
+ * Lets a carousel advance on its own only while it is on screen: scrolled
+ * away under the feeds it would otherwise animate unseen every few seconds,
+ * on the same thread that renders the feed.
+ */
+function playWhileOnScreen(viewport: Element, player: AutoplayType): () => void {
+  if (typeof IntersectionObserver !== 'function') return () => undefined;
+  const observer = new IntersectionObserver((entries) => {
+    const onScreen = entries.at(-1)?.isIntersecting;
+    if (onScreen === true) player.play();
+    else if (onScreen === false) player.stop();
+  });
+  observer.observe(viewport);
+  return () => observer.disconnect();
 }
