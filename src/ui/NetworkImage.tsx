@@ -4,6 +4,7 @@ import { pictureSource } from '../images/pictureSource.ts';
 import { assets } from './assets.ts';
 import { useHeldSrc } from './pageShown.ts';
 import './networkImage.css';
+import './placeholder.css';
 
 interface NetworkImageProps {
   src: string | undefined;
@@ -46,8 +47,10 @@ export function NetworkImage({
   const shownState: LoadState = failed ? 'failed' : state === 'loaded' ? 'loaded' : 'loading';
   return (
     <div
-      class={className ? `network-image ${className}` : 'network-image'}
-      style={{ ...style, '--image-fade': `${fadeMs}ms` }}
+      class={
+        className ? `network-image with-placeholder ${className}` : 'network-image with-placeholder'
+      }
+      style={{ ...style, '--placeholder-fade': `${fadeMs}ms` }}
       data-state={shownState}
     >
       {failed && <img class="network-image__error" src={errorSrc} alt={alt} draggable={false} />}

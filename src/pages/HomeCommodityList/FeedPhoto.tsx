@@ -1,5 +1,6 @@
 import { useState } from 'preact/hooks';
 import { pictureSource } from '../../images/pictureSource.ts';
+import '../../ui/placeholder.css';
 import './feedPhoto.css';
 
 type LoadState = 'loading' | 'loaded' | 'failed';
@@ -23,8 +24,7 @@ interface FeedPhotoProps {
 /**
  * A photo shown at the given width and its own height. Until it has loaded it
  * is a square placeholder; then the photo fades in while the placeholder fades
- * out. The placeholder is the box's own background layer rather than an image
- * element: a feed mounts several photos a frame while it is flung.
+ * out.
  */
 export function FeedPhoto({
   src: address,
@@ -50,8 +50,8 @@ export function FeedPhoto({
   };
   return (
     <div
-      class={className ? `feed-photo ${className}` : 'feed-photo'}
-      style={{ width: `${width}px`, height: `${height}px`, '--photo-fade': `${fadeMs}ms` }}
+      class={className ? `feed-photo with-placeholder ${className}` : 'feed-photo with-placeholder'}
+      style={{ width: `${width}px`, height: `${height}px`, '--placeholder-fade': `${fadeMs}ms` }}
       data-state={state}
     >
       {state === 'failed' && errorSrc && (

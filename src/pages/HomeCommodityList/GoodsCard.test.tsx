@@ -42,7 +42,7 @@ describe('GoodsCard', () => {
     expect(photo?.style.width).toBe('170.5px');
     expect(photo?.style.height).toBe('170.5px');
     expect(photo?.dataset.state).toBe('loading');
-    expect(photo?.style.getPropertyValue('--photo-fade')).toBe('100ms');
+    expect(photo?.style.getPropertyValue('--placeholder-fade')).toBe('100ms');
     expect(card.querySelector('.feed-photo__error')).toBeNull();
   });
 
