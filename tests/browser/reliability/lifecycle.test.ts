@@ -63,8 +63,11 @@ describe(`${SWITCHES} switches between the two feeds`, () => {
     // The same goods feed, with page 1 shown, at the same scroll: what it holds now is what it may hold.
     await expect.poll(async () => (await census())?.pendingFetches).toBe(0);
     const before = await census();
+    const scrollBefore = await page.evaluate(() => window.scrollY);
     expect(before?.globalListeners.length).toBeGreaterThan(0);
     await switchFeeds(page);
+    // The tab taps scroll the tab bar into view; the ticker keeps its timer only while it is on screen.
+    await page.evaluate((y) => window.scrollTo(0, y), scrollBefore);
     await expect.poll(census, { timeout: 10_000 }).toEqual(before);
     expect(watch.errors).toEqual([]);
     await watch.context.close();
