@@ -113,10 +113,15 @@ async function measureOnce(browser: Browser, url: string): Promise<PageFigures> 
       .map((entry) => (entry as PerformanceResourceTiming).responseEnd);
     return { ...marks, lastAnswer: Math.max(...answers), answers: answers.length };
   }, SECTION_PATHS);
+  const inlineScripts = await page.evaluate(() =>
+    [...document.scripts].filter((script) => !script.src).map((script) => script.text),
+  );
   await context.close();
   if (figures.answers !== SECTION_PATHS.length)
     throw new Error(`saw ${figures.answers} section answers`);
-  const scriptSizes = await Promise.all(scripts);
+  // The page's own inline script counts as loaded script, as if it came in a file of its own.
+  const inlineSizes = inlineScripts.map((text) => gzipSync(text, { level: 9 }).length);
+  const scriptSizes = [...(await Promise.all(scripts)), ...inlineSizes];
   return {
     scriptGzipBytes: scriptSizes.reduce((sum, size) => sum + size, 0),
     completeFrameMs: figures.completeFrame,
@@ -143,7 +148,7 @@ export default async function run(): Promise<void> {
       `home page, production build, ${RUNS} loads under 4× CPU slowdown, 150 ms RTT, 1.6 Mbit/s (medians):`,
     );
     console.log(
-      `  JavaScript loaded, gzip:            ${(pick('scriptGzipBytes') / 1024).toFixed(1)} KB   (budget 40 KB)`,
+      `  JavaScript loaded, gzip (files and inline): ${(pick('scriptGzipBytes') / 1024).toFixed(2)} KB   (budget 40 KB)`,
     );
     console.log(
       `  navigation → complete frame:        ${pick('completeFrameMs').toFixed(0)} ms   (budget 1000 ms)`,

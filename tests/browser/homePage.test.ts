@@ -132,6 +132,34 @@ describe('start-up', () => {
     expect(requests.slice(1, 9).sort()).toEqual([...SECTION_PATHS].sort());
     await page.close();
   });
+
+  it.each([
+    ['{"statusBarHeight":24.0}', '/api/'],
+    ['{"statusBarHeight":24.0,"ENV":"test"}', '/cs/api/'],
+  ])(
+    'with launch string %s, sends each start-up request once, under %s, before the feed',
+    async (launch, base) => {
+      const page = await browser.newPage({ viewport: PHONE });
+      const requests: string[] = [];
+      page.on('request', (request) => {
+        const { pathname } = new URL(request.url());
+        if (pathname.includes('/api/')) requests.push(pathname);
+      });
+      await page.goto(`${server.url}/home/?launch=${encodeURIComponent(launch)}`);
+      await page.locator(REVEALED).waitFor();
+      await page.locator('.goods-feed [data-index="0"]').waitFor();
+      const startUp = ['UserProfit/GetUserProfitOrder', ...SECTION_PATHS].map(
+        (path) => base + path,
+      );
+      expect([...requests.slice(0, 9)].sort()).toEqual(startUp.sort());
+      expect(requests.slice(9)).toEqual([`${base}spu/show`]);
+      // Whatever the page's head sent ahead, the client has taken up.
+      expect(await page.evaluate(() => Reflect.get(window, 'homeStartedRequests')?.size ?? 0)).toBe(
+        0,
+      );
+      await page.close();
+    },
+  );
 });
 
 describe('status screens', () => {
