@@ -150,6 +150,48 @@ describe('the goods feed on the home page', () => {
     await expect.poll(() => goods.slice(0, 2)).toEqual(['1', '2']);
     await page.close();
   });
+
+  it('gives no picture to the cards a fling passes, and pictures to those it stops on', async () => {
+    const { page, goods } = await openHome();
+    for (const pages of [2, 3, 4]) {
+      await page.evaluate(() => window.scrollTo(0, document.documentElement.scrollHeight));
+      await expect.poll(() => goods.length).toBe(pages);
+      await expect.poll(() => page.locator(`[data-index="${pages * 10 - 10}"]`).count()).toBe(1);
+    }
+    await page.evaluate(() => window.scrollTo(0, 900));
+    await page.waitForTimeout(300);
+    const fling = await page.evaluate(async () => {
+      const seen = new Set<string>();
+      const given: string[] = [];
+      const watch = new MutationObserver((changes) => {
+        for (const change of changes)
+          for (const node of change.addedNodes) {
+            if (node instanceof HTMLImageElement) given.push(node.src);
+            if (node instanceof Element)
+              for (const image of node.querySelectorAll('img')) given.push(image.src);
+          }
+      });
+      watch.observe(document.querySelector('.goods-feed') ?? document, {
+        childList: true,
+        subtree: true,
+      });
+      for (let frame = 0; frame < 12; frame++) {
+        window.scrollBy(0, 400);
+        await new Promise((done) => requestAnimationFrame(done));
+        for (const cell of document.querySelectorAll('[data-index]'))
+          seen.add(cell.getAttribute('data-index') ?? '');
+      }
+      watch.disconnect();
+      // The page's own pictures (an error picture, say) are not fetched from the picture service.
+      const fromService = given.filter((address) => !address.includes('/assets/'));
+      return { cellsPassed: seen.size, picturesGiven: fromService };
+    });
+    expect(fling.cellsPassed).toBeGreaterThan(30);
+    expect(fling.picturesGiven).toEqual([]);
+    await expect.poll(() => page.locator('.feed-photo[data-state="loading"]').count()).toBe(0);
+    expect(await page.locator('.goods-feed .feed-photo__picture').count()).toBeGreaterThan(4);
+    await page.close();
+  });
 });
 
 describe('switching feeds after the sections have scrolled away', () => {
