@@ -174,6 +174,13 @@ export default async function run(): Promise<void> {
     const firstArrival = nextArrival(held);
     await page.goto(`${server.url}/home/`);
     await firstArrival;
+    // The sections' pictures load and fade in just after the page shows: that is not the feed's work.
+    await page.waitForFunction(
+      () => document.querySelectorAll('.network-image[data-state="loading"]').length === 0,
+      undefined,
+      { polling: 100 },
+    );
+    await settle(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
     const figures: Figures[] = [];
     let append = await takeIn(page, cdp, held);

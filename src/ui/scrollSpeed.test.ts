@@ -49,6 +49,15 @@ describe('how fast the document scrolls', () => {
     expect(scrollsTooFast.value).toBe(fast);
   });
 
+  it('counts a jump after a rest as no fling, however far it goes', () => {
+    const page = phoneWindow();
+    page.scroll(10, 1000);
+    page.scroll(20_000, 101);
+    expect(scrollsTooFast.value).toBe(false);
+    page.scroll(400, 16);
+    expect(scrollsTooFast.value).toBe(true);
+  });
+
   it('slows down with the scroll, and counts a document that stopped as slow', () => {
     const page = phoneWindow();
     page.scroll(400, 16);

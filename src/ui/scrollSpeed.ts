@@ -18,7 +18,8 @@ let watched: ScrollingWindow | undefined;
 /**
  * Whether the document scrolls too fast for a picture that enters the screen
  * to be seen: faster, per second, than the window's longest side in device
- * pixels, the rule the platform's own image widgets follow.
+ * pixels, the rule the platform's own image widgets follow. A single scroll
+ * after a rest, such as a jump to another place, is not fast.
  */
 export const scrollsTooFast: ReadonlySignal<boolean> = tooFast;
 
@@ -37,7 +38,12 @@ export function watchScrollSpeed(
     'scroll',
     () => {
       const at = now();
-      const pixelsPerSecond = (Math.abs(win.scrollY - lastY) / Math.max(at - lastAt, 1)) * 1000;
+      // The first scroll after a rest has no speed: a jump to somewhere else is no fling.
+      const elapsed = at - lastAt;
+      const pixelsPerSecond =
+        elapsed > STOPPED_AFTER_MS
+          ? 0
+          : (Math.abs(win.scrollY - lastY) / Math.max(elapsed, 1)) * 1000;
       const limit = Math.max(win.innerWidth, win.innerHeight) * win.devicePixelRatio;
       lastY = win.scrollY;
       lastAt = at;
