@@ -1,8 +1,8 @@
 import preact from '@preact/preset-vite';
 import { defineConfig } from 'vite';
 import { contentSecurityPolicyPlugin } from './build/csp.ts';
-import { startupRequestsPlugin } from './build/startupRequests.ts';
 import { preloadViewPlugin } from './build/preloadView.ts';
+import { startupRequestsPlugin } from './build/startupRequests.ts';
 
 // The module ships inside host apps whose WebViews lag behind desktop browsers:
 // es2020 with Safari 14 and Chrome 87 covers the phones of the last five years.
