@@ -151,7 +151,7 @@ describe('the goods feed on the home page', () => {
     await page.close();
   });
 
-  it('gives no picture to the cards a fling passes, and pictures to those it stops on', async () => {
+  it('builds no card a fling passes and fetches none of their pictures, then builds those it stops on', async () => {
     const { page, goods } = await openHome();
     for (const pages of [2, 3, 4]) {
       await page.evaluate(() => window.scrollTo(0, document.documentElement.scrollHeight));
@@ -171,23 +171,32 @@ describe('the goods feed on the home page', () => {
               for (const image of node.querySelectorAll('img')) given.push(image.src);
           }
       });
-      watch.observe(document.querySelector('.goods-feed') ?? document, {
-        childList: true,
-        subtree: true,
-      });
       for (let frame = 0; frame < 12; frame++) {
         window.scrollBy(0, 400);
         await new Promise((done) => requestAnimationFrame(done));
+        // The first scroll after a rest has no speed yet; from the second on, the page is flung.
+        if (frame === 0)
+          watch.observe(document.querySelector('.goods-feed') ?? document, {
+            childList: true,
+            subtree: true,
+          });
         for (const cell of document.querySelectorAll('[data-index]'))
           seen.add(cell.getAttribute('data-index') ?? '');
       }
       watch.disconnect();
       // The page's own pictures (an error picture, say) are not fetched from the picture service.
       const fromService = given.filter((address) => !address.includes('/assets/'));
-      return { cellsPassed: seen.size, picturesGiven: fromService };
+      return {
+        cellsPassed: seen.size,
+        picturesGiven: fromService,
+        outlinesAtEnd: document.querySelectorAll('.goods-card--outline').length,
+      };
     });
     expect(fling.cellsPassed).toBeGreaterThan(30);
     expect(fling.picturesGiven).toEqual([]);
+    expect(fling.outlinesAtEnd).toBeGreaterThan(0);
+    // Once the page slows, the cards it stopped on are built and their pictures fetched.
+    await expect.poll(() => page.locator('.goods-card--outline').count()).toBe(0);
     await expect.poll(() => page.locator('.feed-photo[data-state="loading"]').count()).toBe(0);
     expect(await page.locator('.goods-feed .feed-photo__picture').count()).toBeGreaterThan(4);
     await page.close();

@@ -1,7 +1,9 @@
-import { useCallback } from 'preact/hooks';
+import { useCallback, useEffect, useRef, useState } from 'preact/hooks';
 import type { HomeGoodsListData } from '../../records/index.ts';
 import { memo } from '../../ui/memo.ts';
 import { screenWidth } from '../../ui/screen.ts';
+import { scrollsTooFast } from '../../ui/scrollSpeed.ts';
+import { cardsToBuild } from './cardFilling.ts';
 import { FeedFooter } from './FeedFooter.tsx';
 import { GoodsCard, goodsCardWidth } from './GoodsCard.tsx';
 import { HomeCommodityListState } from './HomeCommodityListState.ts';
@@ -38,6 +40,21 @@ export function HomeCommodityList() {
   });
   const margin = virtualizer.options.scrollMargin;
   const tap = useCallback((goods: HomeGoodsListData) => state.commodityClick(goods), [state]);
+  const items = virtualizer.getVirtualItems().filter((item) => goodsList[item.index] !== undefined);
+  const tooFast = scrollsTooFast.value;
+  const built = useRef<ReadonlySet<number>>(new Set());
+  built.current = cardsToBuild(
+    items.map((item) => item.index),
+    built.current,
+    tooFast,
+  );
+  const outlines = items.length - built.current.size;
+  const [, buildMore] = useState(0);
+  useEffect(() => {
+    if (outlines === 0 || tooFast) return;
+    const frame = requestAnimationFrame(() => buildMore((n) => n + 1));
+    return () => cancelAnimationFrame(frame);
+  });
 
   return (
     <div
@@ -50,7 +67,7 @@ export function HomeCommodityList() {
         class="goods-feed__cards"
         style={{ height: `${goodsList.length === 0 ? 0 : virtualizer.getTotalSize()}px` }}
       >
-        {virtualizer.getVirtualItems().map((item) => {
+        {items.map((item) => {
           const goods = goodsList[item.index];
           if (goods === undefined) return null;
           const x = SIDE_INSET + item.lane * (column + SPACING);
@@ -62,7 +79,14 @@ export function HomeCommodityList() {
               class="goods-feed__cell"
               style={{ transform: `translate(${x}px, ${item.start - margin}px)` }}
             >
-              <MemoGoodsCard goods={goods} width={cardWidth} onTap={tap} />
+              {built.current.has(item.index) ? (
+                <MemoGoodsCard goods={goods} width={cardWidth} onTap={tap} />
+              ) : (
+                <div
+                  class="goods-card goods-card--outline with-placeholder"
+                  style={{ width: `${cardWidth}px`, height: `${item.size}px` }}
+                />
+              )}
             </div>
           );
         })}
