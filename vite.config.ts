@@ -2,7 +2,6 @@ import preact from '@preact/preset-vite';
 import { defineConfig } from 'vite';
 import { contentSecurityPolicyPlugin } from './build/csp.ts';
 import { preloadViewPlugin } from './build/preloadView.ts';
-import { startupRequestsPlugin } from './build/startupRequests.ts';
 
 // The module ships inside host apps whose WebViews lag behind desktop browsers:
 // es2020 with Safari 14 and Chrome 87 covers the phones of the last five years.
@@ -10,12 +9,7 @@ export const buildTarget = ['es2020', 'safari14', 'chrome87'];
 
 export default defineConfig({
   base: './',
-  plugins: [
-    preact(),
-    preloadViewPlugin('src/app/mountApp.tsx'),
-    startupRequestsPlugin(),
-    contentSecurityPolicyPlugin(),
-  ],
+  plugins: [preact(), preloadViewPlugin('src/app/mountApp.tsx'), contentSecurityPolicyPlugin()],
   build: {
     target: buildTarget,
     outDir: 'dist',

@@ -1,6 +1,5 @@
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { startupAddresses, startupRequestsScript } from '../../../build/startupRequests.ts';
 import { HOSTILE_TEXTS } from '../../../demo/catalogue/hostile.ts';
 import { type DemoServer, startDemoServer } from '../../../demo/server.ts';
 import { buildModule } from '../support/builds.ts';
@@ -61,9 +60,7 @@ async function traces(watch: PageWatch) {
         ).length,
     ),
     scriptsOfTheirs: await page.evaluate(
-      (shipped) =>
-        [...document.scripts].filter((script) => !script.src && script.text !== shipped).length,
-      startupRequestsScript(startupAddresses('')),
+      () => [...document.scripts].filter((script) => !script.src).length,
     ),
     stolen: requestLines.filter((line) => line.includes('stolen')),
   };
