@@ -1,7 +1,6 @@
 import { type ReadonlySignal, signal } from '@preact/signals';
 import { createContext } from 'preact';
-import { useContext, useRef } from 'preact/hooks';
-import { scrollsTooFast, watchScrollSpeed } from './scrollSpeed.ts';
+import { useContext } from 'preact/hooks';
 
 /**
  * Whether the page is on screen. A page built ahead of time under a cover is
@@ -15,15 +14,7 @@ export function usePageShown(): boolean {
   return useContext(PageShown).value;
 }
 
-/**
- * The address to give an image: none until the page shows, nor while the
- * page scrolls too fast for the picture to be seen (a fling does not fetch
- * and decode what flies by). Once given, an address stays given.
- */
+/** The address to give an image: none until the page shows. */
 export function useHeldSrc(src: string | undefined): string | undefined {
-  const shown = usePageShown();
-  const given = useRef<string | undefined>(undefined);
-  if (typeof window !== 'undefined') watchScrollSpeed(window);
-  if (given.current !== src && shown && !scrollsTooFast.value) given.current = src;
-  return given.current === src ? src : undefined;
+  return usePageShown() ? src : undefined;
 }

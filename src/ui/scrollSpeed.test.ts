@@ -1,5 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { type ScrollingWindow, scrollsTooFast, watchScrollSpeed } from './scrollSpeed.ts';
+import {
+  notePageScroll,
+  type ScrollingWindow,
+  scrollsTooFast,
+  watchScrollSpeed,
+} from './scrollSpeed.ts';
 
 /** A 375 × 812 window at 3 device pixels per CSS pixel: the limit is 2,436 px a second. */
 function phoneWindow() {
@@ -55,6 +60,17 @@ describe('how fast the document scrolls', () => {
     page.scroll(20_000, 101);
     expect(scrollsTooFast.value).toBe(false);
     page.scroll(400, 16);
+    expect(scrollsTooFast.value).toBe(true);
+  });
+
+  it("does not count the page's own scrolls, which keep a card in place", () => {
+    const page = phoneWindow();
+    page.scroll(10, 1000);
+    notePageScroll(3000);
+    page.scroll(3000 + 20, 16);
+    expect(scrollsTooFast.value).toBe(false);
+    notePageScroll(-500);
+    page.scroll(-500 + 400, 16);
     expect(scrollsTooFast.value).toBe(true);
   });
 

@@ -14,12 +14,24 @@ export interface ScrollingWindow {
 
 const tooFast = signal(false);
 let watched: ScrollingWindow | undefined;
+/** How far the page has scrolled the document itself since the last scroll event. */
+let scrolledByPage = 0;
 
 /**
- * Whether the document scrolls too fast for a picture that enters the screen
- * to be seen: faster, per second, than the window's longest side in device
- * pixels, the rule the platform's own image widgets follow. A single scroll
- * after a rest, such as a jump to another place, is not fast.
+ * Tells the watch that the page itself is about to scroll the document by
+ * `delta` (to keep a card in place while others change size): that part of
+ * the next scroll is nobody's fling.
+ */
+export function notePageScroll(delta: number): void {
+  scrolledByPage += delta;
+}
+
+/**
+ * Whether the document scrolls too fast for a card that enters the screen to
+ * be read: faster, per second, than the window's longest side in device
+ * pixels, the rule the platform's own image widgets follow to defer their
+ * work. A single scroll after a rest, such as a jump to another place, is not
+ * fast, nor are the page's own scrolls.
  */
 export const scrollsTooFast: ReadonlySignal<boolean> = tooFast;
 
@@ -40,10 +52,10 @@ export function watchScrollSpeed(
       const at = now();
       // The first scroll after a rest has no speed: a jump to somewhere else is no fling.
       const elapsed = at - lastAt;
+      const moved = Math.abs(win.scrollY - lastY - scrolledByPage);
+      scrolledByPage = 0;
       const pixelsPerSecond =
-        elapsed > STOPPED_AFTER_MS
-          ? 0
-          : (Math.abs(win.scrollY - lastY) / Math.max(elapsed, 1)) * 1000;
+        elapsed > STOPPED_AFTER_MS ? 0 : (moved / Math.max(elapsed, 1)) * 1000;
       const limit = Math.max(win.innerWidth, win.innerHeight) * win.devicePixelRatio;
       lastY = win.scrollY;
       lastAt = at;

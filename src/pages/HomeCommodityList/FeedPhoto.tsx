@@ -1,6 +1,5 @@
 import { useState } from 'preact/hooks';
 import { pictureSource } from '../../images/pictureSource.ts';
-import { useHeldSrc } from '../../ui/pageShown.ts';
 import '../../ui/placeholder.css';
 import './feedPhoto.css';
 
@@ -34,17 +33,14 @@ export function FeedPhoto({
   errorSrc,
   class: className,
 }: FeedPhotoProps) {
-  const allowedSrc = pictureSource(address);
-  const src = useHeldSrc(allowedSrc);
-  const held = allowedSrc !== undefined && src === undefined;
-  const [loadState, setState] = useState<LoadState>(src ? 'loading' : 'failed');
+  const src = pictureSource(address);
+  const [state, setState] = useState<LoadState>(src ? 'loading' : 'failed');
   const [shownSrc, setShownSrc] = useState(src);
   if (src !== shownSrc) {
     setShownSrc(src);
     setState(src ? 'loading' : 'failed');
   }
-  const state: LoadState = held ? 'loading' : loadState;
-  const ratio = allowedSrc && state !== 'failed' ? knownRatios.get(allowedSrc) : undefined;
+  const ratio = src && state !== 'failed' ? knownRatios.get(src) : undefined;
   const height = ratio === undefined ? width : width * ratio;
   const onLoad = (event: Event) => {
     const image = event.currentTarget as HTMLImageElement;

@@ -1,12 +1,11 @@
-import { useCallback, useEffect, useRef, useState } from 'preact/hooks';
+import { useCallback } from 'preact/hooks';
 import type { HomeGoodsListData } from '../../records/index.ts';
 import { memo } from '../../ui/memo.ts';
 import { screenWidth } from '../../ui/screen.ts';
-import { scrollsTooFast } from '../../ui/scrollSpeed.ts';
-import { cardsToBuild } from './cardFilling.ts';
 import { FeedFooter } from './FeedFooter.tsx';
 import { GoodsCard, goodsCardWidth } from './GoodsCard.tsx';
 import { HomeCommodityListState } from './HomeCommodityListState.ts';
+import { useBuiltCards } from './useBuiltCards.ts';
 import { useDocumentVirtualizer } from './useDocumentVirtualizer.ts';
 import { useFeed } from './useFeedScroll.ts';
 import './homeCommodityList.css';
@@ -41,20 +40,7 @@ export function HomeCommodityList() {
   const margin = virtualizer.options.scrollMargin;
   const tap = useCallback((goods: HomeGoodsListData) => state.commodityClick(goods), [state]);
   const items = virtualizer.getVirtualItems().filter((item) => goodsList[item.index] !== undefined);
-  const tooFast = scrollsTooFast.value;
-  const built = useRef<ReadonlySet<number>>(new Set());
-  built.current = cardsToBuild(
-    items.map((item) => item.index),
-    built.current,
-    tooFast,
-  );
-  const outlines = items.length - built.current.size;
-  const [, buildMore] = useState(0);
-  useEffect(() => {
-    if (outlines === 0 || tooFast) return;
-    const frame = requestAnimationFrame(() => buildMore((n) => n + 1));
-    return () => cancelAnimationFrame(frame);
-  });
+  const built = useBuiltCards(items.map((item) => item.index));
 
   return (
     <div
@@ -79,7 +65,7 @@ export function HomeCommodityList() {
               class="goods-feed__cell"
               style={{ transform: `translate(${x}px, ${item.start - margin}px)` }}
             >
-              {built.current.has(item.index) ? (
+              {built.has(item.index) ? (
                 <MemoGoodsCard goods={goods} width={cardWidth} onTap={tap} />
               ) : (
                 <div

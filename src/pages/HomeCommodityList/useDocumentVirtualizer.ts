@@ -6,6 +6,7 @@ import {
   Virtualizer,
 } from '@tanstack/virtual-core';
 import { useLayoutEffect, useRef, useState } from 'preact/hooks';
+import { notePageScroll } from '../../ui/scrollSpeed.ts';
 
 export interface DocumentListOptions {
   count: number;
@@ -44,8 +45,10 @@ export function useDocumentVirtualizer(
   const [virtualizer] = useState(() => {
     const instance = new Virtualizer<Window, HTMLElement>(resolve(options, rerender, latest));
     instance.shouldAdjustScrollPositionOnItemSizeChange = (item, delta) => {
-      if (keepsAnchorInPlace(instance, item, latest.current.coveredTop, finger.current))
+      if (keepsAnchorInPlace(instance, item, latest.current.coveredTop, finger.current)) {
+        notePageScroll(delta);
         window.scrollBy(0, delta);
+      }
       return false;
     };
     return instance;
