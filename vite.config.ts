@@ -9,7 +9,7 @@ export const buildTarget = ['es2020', 'safari14', 'chrome87'];
 
 export default defineConfig({
   base: './',
-  plugins: [preact(), preloadViewPlugin('src/app/mountApp.tsx'), contentSecurityPolicyPlugin()],
+  plugins: [preact(), contentSecurityPolicyPlugin(), preloadViewPlugin('src/app/mountApp.tsx')],
   build: {
     target: buildTarget,
     outDir: 'dist',
