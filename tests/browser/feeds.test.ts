@@ -3,6 +3,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { DemoServer } from '../../demo/server.ts';
 import { launchChromium, PHONE } from './support/chromium.ts';
 import { startDemoForBrowser } from './support/demoServer.ts';
+import { holdRequests } from './support/heldRoute.ts';
 
 const LAUNCH = encodeURIComponent('{"statusBarHeight":24.0}');
 /** Where the tab bar sticks: under the top bar of a 24-high status bar. */
@@ -61,14 +62,7 @@ describe('the goods feed on the home page', () => {
 
   it('stands each photo on the placeholder until it loads, then fades the placeholder out', async () => {
     const page = await browser.newPage({ viewport: PHONE });
-    let letPicturesThrough = () => {};
-    const pictures = new Promise<void>((done) => {
-      letPicturesThrough = done;
-    });
-    await page.route('**/images/**', async (route) => {
-      await pictures;
-      await route.continue();
-    });
+    const pictures = await holdRequests(page, '**/images/**');
     await page.goto(`${server.url}/home/?launch=${LAUNCH}`);
     const photo = page.locator('.goods-card .feed-photo').first();
     await photo.waitFor();
@@ -82,7 +76,7 @@ describe('the goods feed on the home page', () => {
     const address = /url\("(.+)"\)/.exec(loading.image)?.[1] ?? '';
     expect(new URL(address).pathname).toBe('/home/assets/image/image_loding.png');
     expect((await page.request.get(address)).status()).toBe(200);
-    letPicturesThrough();
+    pictures.release();
     await expect.poll(async () => (await placeholder()).opacity).toBe('0');
     await page.close();
   });

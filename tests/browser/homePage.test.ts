@@ -3,6 +3,7 @@ import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import type { DemoServer } from '../../demo/server.ts';
 import { launchChromium, PHONE } from './support/chromium.ts';
 import { startDemoForBrowser } from './support/demoServer.ts';
+import { holdRequests } from './support/heldRoute.ts';
 import { SECTION_PATHS } from './support/sectionPaths.ts';
 
 const LAUNCH = encodeURIComponent('{"statusBarHeight":24.0}');
@@ -165,14 +166,7 @@ describe('status screens', () => {
     page.on('request', (request) => {
       if (new URL(request.url()).pathname.startsWith('/images/')) pictures.push(request.url());
     });
-    let release: () => void = () => undefined;
-    const held = new Promise<void>((resolve) => {
-      release = resolve;
-    });
-    await page.route('**/api/shop/showrank*', async (route) => {
-      await held;
-      await route.continue();
-    });
+    const rankings = await holdRequests(page, '**/api/shop/showrank*');
     await page.goto(`${server.url}/home/?launch=${LAUNCH}`);
     await page.locator('.loading-screen').waitFor();
     await expect.poll(() => page.locator('.home-section').count()).toBe(7);
@@ -184,7 +178,7 @@ describe('status screens', () => {
     expect(await page.locator('.home--unrevealed').count()).toBe(1);
     expect(pictures).toEqual([]);
 
-    release();
+    rankings.release();
     await page.locator(REVEALED).waitFor();
     expect(await page.locator('.loading-screen').count()).toBe(0);
     await expect.poll(() => pictures.length).toBeGreaterThan(0);
