@@ -171,11 +171,18 @@ describe('status screens', () => {
     await page.locator('.loading-screen').waitFor();
     await expect.poll(() => page.locator('.home-section').count()).toBe(7);
     expect(await page.getByRole('button').count()).toBe(0);
+    // The header's search pill and the sections' middle: the cover takes every touch.
     const onTop = await page.evaluate(() =>
-      document.elementFromPoint(187, 400)?.closest('.loading-screen') ? 'loading' : 'page',
+      [60, 400].map((y) =>
+        document.elementFromPoint(187, y)?.closest('.loading-screen') ? 'loading' : 'page',
+      ),
     );
-    expect(onTop).toBe('loading');
+    expect(onTop).toEqual(['loading', 'loading']);
     expect(await page.locator('.home--unrevealed').count()).toBe(1);
+    for (let press = 0; press < 3; press++) await page.keyboard.press('Tab');
+    expect(await page.evaluate(() => Boolean(document.activeElement?.closest('.home')))).toBe(
+      false,
+    );
     expect(pictures).toEqual([]);
 
     rankings.release();

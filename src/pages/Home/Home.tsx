@@ -7,7 +7,7 @@ import './home.css';
 /**
  * The home page: its state lives as long as the page. While the sections load,
  * the page is built under the loading screen as their answers arrive, hidden
- * and inert, so that the last answer only has to reveal it.
+ * and out of reach, so that the last answer only has to reveal it.
  */
 export function Home() {
   const [state] = useState(takeHomeState);

@@ -38,6 +38,15 @@ const ActivitySection = memo(ActivityCommodity);
 const RankingSection = memo(Ranking);
 
 /**
+ * Keeps the keyboard out of the page while the loading screen covers it. The
+ * cover already takes every touch; making the page inert instead would restyle
+ * each of its elements in the frame that reveals it.
+ */
+function refuseFocus(event: FocusEvent) {
+  (event.target as HTMLElement).blur();
+}
+
+/**
  * The complete page: a fixed top bar with the header, then one scrolling
  * document of seven fixed-extent sections, the tab bar that sticks under the
  * top bar once they have scrolled away, and the feed pager. Until it is
@@ -77,7 +86,7 @@ export function HomeLayout({ state, revealed }: { state: HomeState; revealed: bo
         <div
           class={revealed ? 'home' : 'home home--unrevealed'}
           aria-hidden={revealed ? undefined : true}
-          {...(revealed ? {} : { inert: true })}
+          onFocusIn={revealed ? undefined : refuseFocus}
         >
           <header class="home-top-bar" style={{ height: `${topBar}px` }}>
             <HomeHeader locationText={state.locationText.value} />
