@@ -1,8 +1,10 @@
 // @vitest-environment happy-dom
-import { cleanup, fireEvent, render } from '@testing-library/preact';
+import { signal } from '@preact/signals';
+import { act, cleanup, fireEvent, render } from '@testing-library/preact';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { sendToHost } from '../../../bridge/hostChannel.ts';
 import type { CommodityCategoryData } from '../../../records/index.ts';
+import { PageShown } from '../../../ui/pageShown.ts';
 import { screenWidth } from '../../../ui/screen.ts';
 import { GoodsCategory } from './GoodsCategory.tsx';
 
@@ -53,6 +55,25 @@ describe('GoodsCategory', () => {
     expect(cells).toEqual(sizes);
     expect(container.querySelector<HTMLElement>('.goods-category__cell')?.style.width).toBe('71px');
     expect(dots(container)).toEqual(shownDots);
+  });
+
+  it('builds only the first page under the loading screen, the others once the page shows', async () => {
+    const shown = signal(false);
+    const { container } = render(
+      <PageShown.Provider value={shown}>
+        <GoodsCategory data={[named(10), named(10, 10), named(3, 20)]} />
+      </PageShown.Provider>,
+    );
+    const pageCells = () =>
+      [...container.querySelectorAll('.goods-category__page')].map(
+        (page) => page.querySelectorAll('.goods-category__cell').length,
+      );
+    expect(pageCells()).toEqual([10]);
+    expect(dots(container)).toEqual([true, false, false]);
+    await act(() => {
+      shown.value = true;
+    });
+    expect(pageCells()).toEqual([10, 10, 3]);
   });
 
   it('shows the icon unchanged, the caption, the badge and the sales line', () => {

@@ -33,11 +33,14 @@ export function GoodsCategory({ data }: { data: readonly CategoryPage[] }) {
 }
 
 function CategoryCarousel({ pages }: { pages: readonly CategoryPage[] }) {
-  const { viewportRef, selected } = useCarousel({
+  const { viewportRef, selected, shown } = useCarousel({
     options: { loop: false, align: 'start' },
     resetKey: pages.map((page) => page.length).join(','),
   });
   const cardWidth = screenWidth.value - 20;
+  // The pages after the first stand out of sight until the carousel is set up
+  // with the page shown, so the loading screen waits only for the first.
+  const builtPages = shown ? pages : pages.slice(0, 1);
   return (
     <>
       <section
@@ -47,7 +50,7 @@ function CategoryCarousel({ pages }: { pages: readonly CategoryPage[] }) {
         aria-label="商品分类"
       >
         <div class="goods-category__track">
-          {pages.map((page, pageIndex) => (
+          {builtPages.map((page, pageIndex) => (
             // biome-ignore lint/a11y/useSemanticElements: a slide is a group of the carousel, not a form's fieldset
             <div
               key={pageIndex}

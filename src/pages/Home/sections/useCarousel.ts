@@ -48,7 +48,7 @@ export function useCarousel({ options, autoplay, resetKey }: CarouselSetup) {
       api.destroy();
     };
   }, [resetKey, shown]);
-  return { viewportRef, selected };
+  return { viewportRef, selected, shown };
 }
 
 /**
