@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import {
   notePageScroll,
   type ScrollingWindow,
@@ -9,6 +9,7 @@ import {
 /** A 375 × 812 window at 3 device pixels per CSS pixel: the limit is 2,436 px a second. */
 function phoneWindow() {
   let listener = () => {};
+  let waitingForFrame: (() => void)[] = [];
   let clock = 0;
   const win = {
     scrollY: 0,
@@ -18,25 +19,34 @@ function phoneWindow() {
     addEventListener: (_type: 'scroll', scrolled: () => void) => {
       listener = scrolled;
     },
+    requestAnimationFrame: (callback: () => void) => waitingForFrame.push(callback),
   } satisfies ScrollingWindow;
   watchScrollSpeed(win, () => clock);
+  // As in a browser, a frame's scroll event comes before its animation frame callbacks.
+  const frame = (scrolledBy?: number) => {
+    if (scrolledBy !== undefined) {
+      win.scrollY += scrolledBy;
+      listener();
+    }
+    const due = waitingForFrame;
+    waitingForFrame = [];
+    for (const callback of due) callback();
+  };
   return {
-    /** Scrolls by `pixels` over `ms` milliseconds, as one scroll event. */
+    /** A frame `ms` after the last one that scrolls the document by `pixels`. */
     scroll(pixels: number, ms: number) {
       clock += ms;
-      vi.advanceTimersByTime(ms);
-      win.scrollY += pixels;
-      listener();
+      frame(pixels);
+    },
+    /** Frames of `every` ms without a scroll, for `ms` in all. */
+    rest(ms: number, every = 16) {
+      for (let rested = every; rested <= ms; rested += every) {
+        clock += every;
+        frame();
+      }
     },
   };
 }
-
-beforeEach(() => {
-  vi.useFakeTimers();
-});
-afterEach(() => {
-  vi.useRealTimers();
-});
 
 describe('how fast the document scrolls', () => {
   it.each([
@@ -57,7 +67,8 @@ describe('how fast the document scrolls', () => {
   it('counts a jump after a rest as no fling, however far it goes', () => {
     const page = phoneWindow();
     page.scroll(10, 1000);
-    page.scroll(20_000, 101);
+    page.rest(112);
+    page.scroll(20_000, 16);
     expect(scrollsTooFast.value).toBe(false);
     page.scroll(400, 16);
     expect(scrollsTooFast.value).toBe(true);
@@ -74,16 +85,30 @@ describe('how fast the document scrolls', () => {
     expect(scrollsTooFast.value).toBe(true);
   });
 
-  it('slows down with the scroll, and counts a document that stopped as slow', () => {
+  it('slows down with the scroll, and counts a document that stopped for 100 ms as slow', () => {
     const page = phoneWindow();
+    page.scroll(10, 1000);
     page.scroll(400, 16);
     expect(scrollsTooFast.value).toBe(true);
     page.scroll(20, 16);
     expect(scrollsTooFast.value).toBe(false);
     page.scroll(400, 16);
-    vi.advanceTimersByTime(99);
+    page.rest(96);
     expect(scrollsTooFast.value).toBe(true);
-    vi.advanceTimersByTime(1);
+    page.rest(16);
+    expect(scrollsTooFast.value).toBe(false);
+  });
+
+  it("keeps a slow phone's fling, whose frames are longer than 100 ms, a fling until a frame without a scroll", () => {
+    const page = phoneWindow();
+    page.scroll(10, 1000);
+    for (let frame = 0; frame < 4; frame++) {
+      page.scroll(400, 150);
+      expect(scrollsTooFast.value).toBe(true);
+    }
+    page.rest(150, 150);
+    expect(scrollsTooFast.value).toBe(false);
+    page.scroll(20_000, 150);
     expect(scrollsTooFast.value).toBe(false);
   });
 });

@@ -1,7 +1,13 @@
 import { type ReadonlySignal, signal } from '@preact/signals';
 
-/** Without a scroll for this long, the document has stopped. */
+/**
+ * Without a scroll for this long, and for a whole frame, the document has
+ * stopped. The frame matters on a slow phone, whose frames can take longer
+ * than that while a fling still scrolls in every one of them.
+ */
 const STOPPED_AFTER_MS = 100;
+/** The frame that scrolled, then one without a scroll. */
+const STOPPED_AFTER_FRAMES = 2;
 
 /** The parts of the window the watch reads. */
 export interface ScrollingWindow {
@@ -10,6 +16,7 @@ export interface ScrollingWindow {
   readonly innerHeight: number;
   readonly devicePixelRatio: number;
   addEventListener(type: 'scroll', listener: () => void, options: { passive: true }): void;
+  requestAnimationFrame(callback: () => void): number;
 }
 
 const tooFast = signal(false);
@@ -45,27 +52,30 @@ export function watchScrollSpeed(
   tooFast.value = false;
   let lastY = win.scrollY;
   let lastAt = now();
-  let stopTimer: ReturnType<typeof setTimeout> | undefined;
+  let moving = false;
+  let framesSinceScroll = 0;
+  const watchFrame = () => {
+    framesSinceScroll += 1;
+    if (framesSinceScroll >= STOPPED_AFTER_FRAMES && now() - lastAt >= STOPPED_AFTER_MS) {
+      moving = false;
+      tooFast.value = false;
+    } else win.requestAnimationFrame(watchFrame);
+  };
   win.addEventListener(
     'scroll',
     () => {
       const at = now();
-      // The first scroll after a rest has no speed: a jump to somewhere else is no fling.
-      const elapsed = at - lastAt;
       const moved = Math.abs(win.scrollY - lastY - scrolledByPage);
       scrolledByPage = 0;
-      const pixelsPerSecond =
-        elapsed > STOPPED_AFTER_MS ? 0 : (moved / Math.max(elapsed, 1)) * 1000;
+      // The first scroll after a rest has no speed: a jump to somewhere else is no fling.
+      const pixelsPerSecond = moving ? (moved / Math.max(at - lastAt, 1)) * 1000 : 0;
       const limit = Math.max(win.innerWidth, win.innerHeight) * win.devicePixelRatio;
       lastY = win.scrollY;
       lastAt = at;
-      clearTimeout(stopTimer);
-      stopTimer = undefined;
+      framesSinceScroll = 0;
+      if (!moving) win.requestAnimationFrame(watchFrame);
+      moving = true;
       tooFast.value = pixelsPerSecond > limit;
-      if (tooFast.value)
-        stopTimer = setTimeout(() => {
-          tooFast.value = false;
-        }, STOPPED_AFTER_MS);
     },
     { passive: true },
   );
