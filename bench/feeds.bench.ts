@@ -7,6 +7,8 @@ import { embedInSilentHost } from '../tests/browser/support/silentHost.ts';
 const CPU_SLOWDOWN = 4;
 const CHECKPOINTS = [1, 10, 100];
 const CARDS_PER_PAGE = 10;
+/** One fling's longest frame says little on a busy machine: each fling starts again from the same place. */
+const FLINGS = 3;
 /** How long the picture service takes for a picture, at most, so pictures land while a card is read. */
 const PICTURE_DELAY_MAX_MS = 600;
 
@@ -199,8 +201,9 @@ export default async function run(): Promise<void> {
     }
     await page.unroute('**/api/spu/show?*');
     const drift = await topCardDrift(page);
-    const frames = await fling(page);
-    print(figures, drift, frames);
+    const flings: Fling[] = [];
+    for (let run = 0; run < FLINGS; run++) flings.push(await fling(page));
+    print(figures, drift, flings);
   } finally {
     await browser.close();
     await server.close();
@@ -242,10 +245,14 @@ async function topCardDrift(page: Page): Promise<number> {
   return worst;
 }
 
+interface Fling {
+  longestFrameMs: number;
+  longestGapMs: number;
+  supported: boolean;
+}
+
 /** A scripted fling from the feed's top to its end; the longest frame and the longest gap between frames. */
-async function fling(
-  page: Page,
-): Promise<{ longestFrameMs: number; longestGapMs: number; supported: boolean }> {
+async function fling(page: Page): Promise<Fling> {
   return page.evaluate(async () => {
     const supported = PerformanceObserver.supportedEntryTypes.includes('long-animation-frame');
     let longestFrameMs = 0;
@@ -272,11 +279,7 @@ async function fling(
   });
 }
 
-function print(
-  figures: Figures[],
-  drift: number,
-  frames: { longestFrameMs: number; longestGapMs: number; supported: boolean },
-) {
+function print(figures: Figures[], drift: number, flings: Fling[]) {
   console.log(
     `goods feed, Chromium at ${CPU_SLOWDOWN}× CPU slowdown, ${PHONE.width}×${PHONE.height}`,
   );
@@ -300,12 +303,16 @@ function print(
       `append page ${last.pages} / page ${first.pages}: ${(last.appendMs / first.appendMs).toFixed(2)} (budget 1.2; each ≤ 8 ms)`,
     );
   }
+  const each = (pick: (fling: Fling) => number) =>
+    flings.map((fling) => pick(fling).toFixed(1)).join(', ');
   console.log(
-    frames.supported
-      ? `longest animation frame in a fling: ${frames.longestFrameMs.toFixed(1)} ms (0 = none over 50 ms; budget 50)`
+    flings.every((fling) => fling.supported)
+      ? `longest animation frame in each of ${flings.length} flings: ${each((fling) => fling.longestFrameMs)} ms (0 = none over 50 ms; budget 50)`
       : 'long-animation-frame is not supported by this Chromium',
   );
-  console.log(`longest gap between frames in the fling: ${frames.longestGapMs.toFixed(1)} ms`);
+  console.log(
+    `longest gap between frames in each fling: ${each((fling) => fling.longestGapMs)} ms`,
+  );
   console.log(
     `drift of the card at the top while pictures load: ${drift.toFixed(1)} px (budget 0)`,
   );

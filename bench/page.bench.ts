@@ -144,20 +144,26 @@ export default async function run(): Promise<void> {
     const runs: PageFigures[] = [];
     for (let run = 0; run < RUNS; run += 1) runs.push(await measureOnce(browser, url));
     const pick = (key: keyof PageFigures) => median(runs.map((figures) => figures[key]));
+    // The machine's noise shows in the spread of the loads, printed beside each median.
+    const spread = (key: keyof PageFigures, digits: number) => {
+      const values = runs.map((figures) => figures[key]);
+      const [low, high] = [Math.min(...values), Math.max(...values)];
+      return `${pick(key).toFixed(digits)} ms (${low.toFixed(digits)}–${high.toFixed(digits)})`;
+    };
     console.log(
-      `home page, production build, ${RUNS} loads under 4× CPU slowdown, 150 ms RTT, 1.6 Mbit/s (medians):`,
+      `home page, production build, ${RUNS} loads under 4× CPU slowdown, 150 ms RTT, 1.6 Mbit/s (medians, with the lowest and highest load):`,
     );
     console.log(
       `  JavaScript loaded, gzip (files and inline): ${(pick('scriptGzipBytes') / 1024).toFixed(2)} KB   (budget 40 KB)`,
     );
     console.log(
-      `  navigation → complete frame:        ${pick('completeFrameMs').toFixed(0)} ms   (budget 1000 ms)`,
+      `  navigation → complete frame:        ${spread('completeFrameMs', 0)}   (budget 1000 ms)`,
     );
     console.log(
-      `  last section answer → complete frame: ${pick('afterLastAnswerMs').toFixed(1)} ms   (budget 33 ms)`,
+      `  last section answer → complete frame: ${spread('afterLastAnswerMs', 1)}   (budget 33 ms)`,
     );
     console.log(
-      `  last answer in the page's hands → complete frame: ${pick('afterTakingInMs').toFixed(1)} ms`,
+      `  last answer in the page's hands → complete frame: ${spread('afterTakingInMs', 1)}`,
     );
     console.log(
       `  layout shift while pictures load:   ${pick('layoutShift').toFixed(4)}   (budget 0.01)`,
