@@ -1,6 +1,7 @@
 import preact from '@preact/preset-vite';
 import { defineConfig } from 'vite';
 import { contentSecurityPolicyPlugin } from './build/csp.ts';
+import { plainDynamicImportsPlugin } from './build/plainDynamicImports.ts';
 import { preloadViewPlugin } from './build/preloadView.ts';
 
 // The module ships inside host apps whose WebViews lag behind desktop browsers:
@@ -9,7 +10,12 @@ export const buildTarget = ['es2020', 'safari14', 'chrome87'];
 
 export default defineConfig({
   base: './',
-  plugins: [preact(), contentSecurityPolicyPlugin(), preloadViewPlugin('src/app/mountApp.tsx')],
+  plugins: [
+    preact(),
+    plainDynamicImportsPlugin(),
+    contentSecurityPolicyPlugin(),
+    preloadViewPlugin('src/app/mountApp.tsx'),
+  ],
   build: {
     target: buildTarget,
     outDir: 'dist',
