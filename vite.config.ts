@@ -3,6 +3,7 @@ import { defineConfig } from 'vite';
 import { contentSecurityPolicyPlugin } from './build/csp.ts';
 import { plainDynamicImportsPlugin } from './build/plainDynamicImports.ts';
 import { preloadViewPlugin } from './build/preloadView.ts';
+import { startupRequestsPlugin } from './build/startupRequests.ts';
 
 // The module ships inside host apps whose WebViews lag behind desktop browsers:
 // es2020 with Safari 14 and Chrome 87 covers the phones of the last five years.
@@ -13,8 +14,9 @@ export default defineConfig({
   plugins: [
     preact(),
     plainDynamicImportsPlugin(),
-    contentSecurityPolicyPlugin(),
     preloadViewPlugin('src/app/mountApp.tsx'),
+    startupRequestsPlugin(),
+    contentSecurityPolicyPlugin(),
   ],
   build: {
     target: buildTarget,

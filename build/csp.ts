@@ -1,3 +1,4 @@
+import { createHash } from 'node:crypto';
 import type { Plugin } from 'vite';
 
 /** The build settings the policy is made from (Vite's env: .env files and the environment). */
@@ -38,12 +39,16 @@ function sources(list: readonly string[]): string {
 }
 
 /**
- * The page's policy: its own script and styles only (no inline script, no
- * eval), pictures from its own origin, the picture hosts and data: addresses,
- * requests to its own origin and the API hosts, nothing else. An empty API
- * host means the page's own origin, which 'self' already allows.
+ * The page's policy: its own script and styles only (no eval, and no inline
+ * script but the ones the build wrote, each admitted by its hash), pictures
+ * from its own origin, the picture hosts and data: addresses, requests to its
+ * own origin and the API hosts, nothing else. An empty API host means the
+ * page's own origin, which 'self' already allows.
  */
-export function contentSecurityPolicy(settings: PolicySettings): string {
+export function contentSecurityPolicy(
+  settings: PolicySettings,
+  inlineScripts: readonly string[] = [],
+): string {
   const apiHosts = [
     ...origins(settings.VITE_PRODUCTION_API_HOST, 'VITE_PRODUCTION_API_HOST'),
     ...origins(settings.VITE_DEVELOPMENT_API_HOST, 'VITE_DEVELOPMENT_API_HOST'),
@@ -51,7 +56,7 @@ export function contentSecurityPolicy(settings: PolicySettings): string {
   const pictureHosts = origins(settings.VITE_PICTURE_HOSTS, 'VITE_PICTURE_HOSTS');
   return [
     "default-src 'none'",
-    "script-src 'self'",
+    `script-src ${["'self'", ...inlineScripts.map(hashSource)].join(' ')}`,
     "style-src 'self'",
     `img-src ${sources(pictureHosts)} data:`,
     `connect-src ${sources(apiHosts)}`,
@@ -60,6 +65,13 @@ export function contentSecurityPolicy(settings: PolicySettings): string {
   ].join('; ');
 }
 
+function hashSource(script: string): string {
+  return `'sha256-${createHash('sha256').update(script, 'utf8').digest('base64')}'`;
+}
+
+/** An inline script element and its text: one without attributes, as the build writes them. */
+const INLINE_SCRIPT = /<script(?: type="module" async)?>([\s\S]*?)<\/script>/g;
+
 /** Placed right after the charset, which must come first; before every script and style. */
 const CHARSET = /<meta charset="[^"]*"\s*\/?>/i;
 
@@ -67,21 +79,28 @@ const CHARSET = /<meta charset="[^"]*"\s*\/?>/i;
  * Writes the policy into the built index.html's head: a host
  * that serves the module from its app package sends no headers. A meta policy
  * cannot say frame-ancestors; only a server's header can. The dev server's page
- * is left alone, since its hot reload needs inline script.
+ * is left alone, since its hot reload needs inline script. It runs after the
+ * other plugins, so that it sees every inline script they wrote.
  */
 export function contentSecurityPolicyPlugin(): Plugin {
-  let policy = '';
+  let settings: PolicySettings = {};
   return {
     name: 'content-security-policy',
     apply: 'build',
     configResolved(config) {
-      policy = contentSecurityPolicy(config.env as PolicySettings);
+      settings = config.env as PolicySettings;
+      contentSecurityPolicy(settings);
     },
-    transformIndexHtml(html) {
-      const meta = `<meta http-equiv="Content-Security-Policy" content="${policy}" />`;
-      if (!CHARSET.test(html))
-        throw new Error('index.html needs a <meta charset> first in its head');
-      return html.replace(CHARSET, (charset) => `${charset}\n    ${meta}`);
+    transformIndexHtml: {
+      order: 'post',
+      handler(html) {
+        const scripts = [...html.matchAll(INLINE_SCRIPT)].map((match) => match[1] ?? '');
+        const policy = contentSecurityPolicy(settings, scripts);
+        const meta = `<meta http-equiv="Content-Security-Policy" content="${policy}" />`;
+        if (!CHARSET.test(html))
+          throw new Error('index.html needs a <meta charset> first in its head');
+        return html.replace(CHARSET, (charset) => `${charset}\n    ${meta}`);
+      },
     },
   };
 }

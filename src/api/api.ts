@@ -9,6 +9,12 @@ export const request: { readonly client: Request['client'] } = {
   },
 };
 
+/** Where an endpoint answers: its path under the base address, and its query. */
+export interface Endpoint {
+  readonly path: string;
+  readonly query?: QueryParameters;
+}
+
 function pageQuery(page: bigint, limit: bigint): QueryParameters {
   return new Map([
     ['page', page],
@@ -16,46 +22,37 @@ function pageQuery(page: bigint, limit: bigint): QueryParameters {
   ]);
 }
 
-export function getBanner(): Promise<ApiResponse> {
-  return request.client.get('banner/show', pageQuery(1n, 10n));
+/** The endpoints whose query never changes. */
+export const endpoints = {
+  banner: { path: 'banner/show', query: pageQuery(1n, 10n) },
+  commodityCategory: { path: 'category/showtree' },
+  flashgoods: { path: 'flashgoods/listtoday' },
+  newGoods: { path: 'spu/showchoicest', query: pageQuery(1n, 2n) },
+  vipGoods: { path: 'spu/levelspu', query: pageQuery(1n, 4n) },
+  hotKeyData: { path: 'search/showkeywords' },
+  recommendrank: { path: 'spu/recommendrank', query: pageQuery(1n, 4n) },
+  shopShowrank: { path: 'shop/showrank', query: pageQuery(1n, 2n) },
+  userProfitOrder: { path: 'UserProfit/GetUserProfitOrder', query: pageQuery(1n, 10n) },
+} satisfies Record<string, Endpoint>;
+
+function ask({ path, query }: Endpoint): Promise<ApiResponse> {
+  return request.client.get(path, query);
 }
 
-export function getCommodityCategory(): Promise<ApiResponse> {
-  return request.client.get('category/showtree');
-}
-
-export function getFlashgoods(): Promise<ApiResponse> {
-  return request.client.get('flashgoods/listtoday');
-}
-
-export function getNewGoods(): Promise<ApiResponse> {
-  return request.client.get('spu/showchoicest', pageQuery(1n, 2n));
-}
-
-export function getVipGoods(): Promise<ApiResponse> {
-  return request.client.get('spu/levelspu', pageQuery(1n, 4n));
-}
-
-export function getHotKeyData(): Promise<ApiResponse> {
-  return request.client.get('search/showkeywords');
-}
-
-export function getRecommendrank(): Promise<ApiResponse> {
-  return request.client.get('spu/recommendrank', pageQuery(1n, 4n));
-}
-
-export function getShopShowrank(): Promise<ApiResponse> {
-  return request.client.get('shop/showrank', pageQuery(1n, 2n));
-}
-
-export function getUserProfitOrder(): Promise<ApiResponse> {
-  return request.client.get('UserProfit/GetUserProfitOrder', pageQuery(1n, 10n));
-}
+export const getBanner = (): Promise<ApiResponse> => ask(endpoints.banner);
+export const getCommodityCategory = (): Promise<ApiResponse> => ask(endpoints.commodityCategory);
+export const getFlashgoods = (): Promise<ApiResponse> => ask(endpoints.flashgoods);
+export const getNewGoods = (): Promise<ApiResponse> => ask(endpoints.newGoods);
+export const getVipGoods = (): Promise<ApiResponse> => ask(endpoints.vipGoods);
+export const getHotKeyData = (): Promise<ApiResponse> => ask(endpoints.hotKeyData);
+export const getRecommendrank = (): Promise<ApiResponse> => ask(endpoints.recommendrank);
+export const getShopShowrank = (): Promise<ApiResponse> => ask(endpoints.shopShowrank);
+export const getUserProfitOrder = (): Promise<ApiResponse> => ask(endpoints.userProfitOrder);
 
 export function getNewGoodsList(page: bigint): Promise<ApiResponse> {
-  return request.client.get('spu/show', pageQuery(page, 10n));
+  return ask({ path: 'spu/show', query: pageQuery(page, 10n) });
 }
 
 export function getShopList(page: bigint): Promise<ApiResponse> {
-  return request.client.get('shop/showList', pageQuery(page, 10n));
+  return ask({ path: 'shop/showList', query: pageQuery(page, 10n) });
 }

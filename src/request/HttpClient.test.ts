@@ -2,6 +2,7 @@ import type { ServerResponse } from 'node:http';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { HttpStatusError, RequestTimeoutError } from './errors.ts';
 import { HttpClient } from './HttpClient.ts';
+import { STARTED_REQUESTS, type StartedRequest } from './startedRequests.ts';
 import { type LocalServer, startLocalServer } from './testing/localServer.ts';
 
 const answers: Record<string, (response: ServerResponse) => void> = {
@@ -117,4 +118,43 @@ it('runs requests side by side', async () => {
   const both = new HttpClient({ baseAddress: `${pair.origin}/`, timeoutMs: 5000 });
   await expect(Promise.all([both.get('a'), both.get('b')])).resolves.toHaveLength(2);
   await pair.close();
+});
+
+describe('a request the page started before the module ran', () => {
+  const started = new Map<string, StartedRequest>();
+  const startEarly = (path: string) => {
+    const url = `${server.origin}/api/${path}`;
+    const controller = new AbortController();
+    started.set(url, { response: fetch(url, { signal: controller.signal }), controller });
+    return controller;
+  };
+  beforeAll(() => {
+    (globalThis as Record<string, unknown>)[STARTED_REQUESTS] = started;
+  });
+  afterAll(() => {
+    delete (globalThis as Record<string, unknown>)[STARTED_REQUESTS];
+  });
+
+  it('is looked for once the first request has marked the module as started', async () => {
+    delete (globalThis as Record<string, unknown>)[STARTED_REQUESTS];
+    await client.get('json');
+    expect((globalThis as Record<string, unknown>)[STARTED_REQUESTS]).toEqual(new Map());
+    (globalThis as Record<string, unknown>)[STARTED_REQUESTS] = started;
+  });
+
+  it('is taken up once: the next request to its address is sent anew', async () => {
+    startEarly('json');
+    const before = server.requested.length;
+    await expect(client.get('json')).resolves.toMatchObject({ data: { msg: '好' } });
+    expect(server.requested.length - before).toBe(1);
+    await expect(client.get('json')).resolves.toMatchObject({ status: 200 });
+    expect(server.requested.length - before).toBe(2);
+  });
+
+  it('is aborted by the time-out, as a request of the client would be', async () => {
+    const controller = startEarly('silent');
+    await expect(impatient.get('silent')).rejects.toBeInstanceOf(RequestTimeoutError);
+    expect(controller.signal.aborted).toBe(true);
+    expect(started.size).toBe(0);
+  });
 });

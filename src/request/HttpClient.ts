@@ -2,6 +2,7 @@ import type { JsonValue } from '../json/value.ts';
 import { HttpStatusError, RequestTimeoutError } from './errors.ts';
 import { type QueryParameters, requestUrl } from './requestUrl.ts';
 import { decodeBody } from './responseBody.ts';
+import { takeStartedRequest } from './startedRequests.ts';
 
 export type ApiResponse = { status: number; data: JsonValue | string };
 
@@ -35,7 +36,8 @@ export class HttpClient {
       }, timeoutMs);
     let timer = startTimer();
     try {
-      const response = await fetch(url, { method: 'GET', signal: controller.signal });
+      const response = await (takeStartedRequest(url, controller.signal) ??
+        fetch(url, { method: 'GET', signal: controller.signal }));
       clearTimeout(timer);
       if (response.status < 200 || response.status > 299) {
         await response.body?.cancel();

@@ -154,6 +154,10 @@ describe('start-up', () => {
       );
       expect([...requests.slice(0, 9)].sort()).toEqual(startUp.sort());
       expect(requests.slice(9)).toEqual([`${base}spu/show`]);
+      // Whatever the page's head sent ahead, the client has taken up.
+      expect(await page.evaluate(() => Reflect.get(window, 'homeStartedRequests')?.size ?? 0)).toBe(
+        0,
+      );
       await page.close();
     },
   );

@@ -1,5 +1,6 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { EventWindow } from '../../bridge/events.ts';
+import { requestUrl } from '../../request/requestUrl.ts';
 import { FakeFrameClock, FakeScrollView } from './fakeScroll.ts';
 import { HomeState, type HomeStatus } from './HomeState.ts';
 import {
@@ -12,6 +13,7 @@ import {
   type HomeTestApi,
   startHomeTestApi,
 } from './homeTestApi.ts';
+import { HOME_STARTUP_ENDPOINTS } from './startupEndpoints.ts';
 
 type Loader =
   | 'initBanner'
@@ -147,6 +149,11 @@ describe('HomeState loading', () => {
       'spu/recommendrank',
       'shop/showrank',
     ]);
+    // The built page asks for these addresses before its script runs, and the requests take up their answers.
+    const base = `${api.server.origin}/api/`;
+    expect(fetchSpy.mock.calls.map(([url]) => String(url))).toEqual(
+      HOME_STARTUP_ENDPOINTS.map(({ path, query }) => requestUrl(base, path, query)),
+    );
     expect(api.server.requested).toHaveLength(9);
     expect(statuses).toEqual(['loading', 'complete']);
     expect(state.bannerData.value?.data?.map((b) => b.link)).toEqual(['88']);

@@ -1,8 +1,10 @@
+import { createHash } from 'node:crypto';
 import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import type { Browser } from 'playwright-core';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { contentSecurityPolicy } from '../../../build/csp.ts';
+import { startupAddresses, startupRequestsScript } from '../../../build/startupRequests.ts';
 import { type DemoServer, startDemoServer } from '../../../demo/server.ts';
 import { buildModule } from '../support/builds.ts';
 import { launchChromium } from '../support/chromium.ts';
@@ -31,6 +33,13 @@ describe('the policy made from the build settings', () => {
     expect(contentSecurityPolicy(settings)).toBe(policy);
   });
 
+  it('admits each inline script the build wrote by its SHA-256, and no other', () => {
+    // The digests of "a" and "b", in base64.
+    expect(contentSecurityPolicy({}, ['a', 'b'])).toMatch(
+      /^default-src 'none'; script-src 'self' 'sha256-ypeBEsobvcr6wjGzmiPcTaeG7\/gUfE5yuYB3ha\/uSLs=' 'sha256-PiPoFgA5WUoziU9lZOGxNIu9egCI1CxKy3PurtWcAJ0='; style-src 'self';/,
+    );
+  });
+
   it.each([
     { VITE_PICTURE_HOSTS: "https://a.example.com; script-src 'unsafe-inline'" },
     { VITE_PICTURE_HOSTS: 'https://a.example.com;' },
@@ -55,14 +64,19 @@ afterAll(async () => {
 });
 
 describe('the built page under its policy', () => {
-  it('carries the policy before any script or style, and no inline script or style of its own', () => {
+  it('carries the policy before any script or style, and admits its one inline script by hash', () => {
     const html = readFileSync(resolve(distDir, 'index.html'), 'utf8');
     const head = html.slice(0, html.indexOf('</head>'));
     const policyAt = head.indexOf('http-equiv="Content-Security-Policy"');
     expect(policyAt).toBeGreaterThan(head.indexOf('<meta charset'));
     expect(policyAt).toBeLessThan(head.search(/<script|<link rel="stylesheet"/));
     expect(html.match(/http-equiv="Content-Security-Policy"/g)).toHaveLength(1);
-    expect(html).not.toMatch(/<script(?![^>]*\ssrc=)[^>]*>/);
+    const inline = [...html.matchAll(/<script(?![^>]*\ssrc=)[^>]*>([\s\S]*?)<\/script>/g)];
+    expect(inline.map(([, text]) => text)).toEqual([startupRequestsScript(startupAddresses(''))]);
+    const hash = createHash('sha256')
+      .update(inline[0]?.[1] ?? '')
+      .digest('base64');
+    expect(html).toContain(`script-src 'self' 'sha256-${hash}';`);
     expect(html).not.toMatch(/<style|\sstyle=|\son[a-z]+=/i);
   });
 

@@ -1,5 +1,6 @@
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { startupAddresses, startupRequestsScript } from '../../../build/startupRequests.ts';
 import { HOSTILE_TEXTS } from '../../../demo/catalogue/hostile.ts';
 import { type DemoServer, startDemoServer } from '../../../demo/server.ts';
 import { buildModule } from '../support/builds.ts';
@@ -60,7 +61,9 @@ async function traces(watch: PageWatch) {
         ).length,
     ),
     scriptsOfTheirs: await page.evaluate(
-      () => [...document.scripts].filter((script) => !script.src).length,
+      (shipped) =>
+        [...document.scripts].filter((script) => !script.src && script.text !== shipped).length,
+      startupRequestsScript(startupAddresses('')),
     ),
     stolen: requestLines.filter((line) => line.includes('stolen')),
   };
