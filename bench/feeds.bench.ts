@@ -9,6 +9,7 @@ const CHECKPOINTS = [1, 10, 100];
 const CARDS_PER_PAGE = 10;
 /** One fling's longest frame says little on a busy machine: each fling starts again from the same place. */
 const FLINGS = 3;
+const FLING_REST_MS = 1500;
 /** How long the picture service takes for a picture, at most, so pictures land while a card is read. */
 const PICTURE_DELAY_MAX_MS = 600;
 
@@ -202,7 +203,11 @@ export default async function run(): Promise<void> {
     await page.unroute('**/api/spu/show?*');
     const drift = await topCardDrift(page);
     const flings: Fling[] = [];
-    for (let run = 0; run < FLINGS; run++) flings.push(await fling(page));
+    for (let run = 0; run < FLINGS; run++) {
+      // The end of the last fling asked for a page: it is taken in before the next fling starts.
+      if (run > 0) await page.waitForTimeout(FLING_REST_MS);
+      flings.push(await fling(page));
+    }
     print(figures, drift, flings);
   } finally {
     await browser.close();
