@@ -89,6 +89,7 @@ export function contentSecurityPolicyPlugin(): Plugin {
     apply: 'build',
     configResolved(config) {
       settings = config.env as PolicySettings;
+      // A setting that is no origin stops the build here, before anything is bundled.
       contentSecurityPolicy(settings);
     },
     transformIndexHtml: {

@@ -39,8 +39,11 @@ export function HomeCommodityList() {
   });
   const margin = virtualizer.options.scrollMargin;
   const tap = useCallback((goods: HomeGoodsListData) => state.commodityClick(goods), [state]);
-  const items = virtualizer.getVirtualItems().filter((item) => goodsList[item.index] !== undefined);
-  const built = useBuiltCards(items.map((item) => item.index));
+  const cells = virtualizer.getVirtualItems().flatMap((item) => {
+    const goods = goodsList[item.index];
+    return goods === undefined ? [] : [{ item, goods }];
+  });
+  const built = useBuiltCards(cells.map(({ item }) => item.index));
 
   return (
     <div
@@ -53,9 +56,7 @@ export function HomeCommodityList() {
         class="goods-feed__cards"
         style={{ height: `${goodsList.length === 0 ? 0 : virtualizer.getTotalSize()}px` }}
       >
-        {items.map((item) => {
-          const goods = goodsList[item.index];
-          if (goods === undefined) return null;
+        {cells.map(({ item, goods }) => {
           const x = SIDE_INSET + item.lane * (column + SPACING);
           return (
             <div
