@@ -1,3 +1,4 @@
+import './app/fontWarmup.css';
 import { readLaunchStringOnce } from './app/readLaunchString.ts';
 import { prepareHomeState } from './pages/Home/preparedHomeState.ts';
 
