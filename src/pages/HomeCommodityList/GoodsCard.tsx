@@ -48,14 +48,12 @@ function buyerBox(member: HomeGoodsListDataMemberInfo | undefined, comment: stri
   if (member === undefined || member.avatar === '' || member.realName === '') return null;
   return (
     <div class="goods-card__buyer">
-      <div class="goods-card__buyer-row">
-        {member.avatar !== undefined && (
-          <NetworkImage class="goods-card__avatar" src={member.avatar} fit="cover" />
-        )}
-        {member.realName !== undefined && (
-          <span class="goods-card__buyer-name">{member.realName}</span>
-        )}
-      </div>
+      {member.avatar !== undefined && (
+        <NetworkImage class="goods-card__avatar" src={member.avatar} fit="cover" />
+      )}
+      {member.realName !== undefined && (
+        <span class="goods-card__buyer-name">{member.realName}</span>
+      )}
       {comment !== undefined && <p class="goods-card__comment">{comment}</p>}
     </div>
   );
@@ -75,15 +73,13 @@ function priceRow(goods: HomeGoodsListData) {
   const { price, oriPrice, saleNum } = goods;
   return (
     <div class="goods-card__prices">
-      <span class="goods-card__price-line">
-        {price !== undefined && (
-          <span class="goods-card__price">
-            <span class="goods-card__yuan">¥</span>
-            {amountText(price)}
-          </span>
-        )}
-        {oriPrice !== undefined && <s class="goods-card__list-price">¥{amountText(oriPrice)}</s>}
-      </span>
+      {price !== undefined && (
+        <span class="goods-card__price">
+          <span class="goods-card__yuan">¥</span>
+          {amountText(price)}
+        </span>
+      )}
+      {oriPrice !== undefined && <s class="goods-card__list-price">¥{amountText(oriPrice)}</s>}
       {saleNum !== undefined && saleNum > 10n && (
         <span class="goods-card__sales">{`${saleNum}人付款`}</span>
       )}
