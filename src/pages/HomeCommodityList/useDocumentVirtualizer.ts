@@ -2,6 +2,7 @@ import {
   measureElement,
   observeWindowOffset,
   observeWindowRect,
+  type Rect,
   type VirtualItem,
   Virtualizer,
 } from '@tanstack/virtual-core';
@@ -97,9 +98,20 @@ function resolve(
     estimateSize: (index: number) => latest.current.estimateSize(index),
     getItemKey: itemKey,
     getScrollElement: () => (typeof window === 'undefined' ? null : window),
-    initialOffset: () => (typeof window === 'undefined' ? 0 : window.scrollY),
-    observeElementRect: observeWindowRect,
-    observeElementOffset: observeWindowOffset,
+    // The list's view starts below the bars at the screen's top: cards under them are not shown.
+    initialOffset: () =>
+      (typeof window === 'undefined' ? 0 : window.scrollY) + latest.current.coveredTop,
+    observeElementRect: (instance: Virtualizer<Window, HTMLElement>, seen: (rect: Rect) => void) =>
+      observeWindowRect(instance, (rect) =>
+        seen({ ...rect, height: Math.max(0, rect.height - latest.current.coveredTop) }),
+      ),
+    observeElementOffset: (
+      instance: Virtualizer<Window, HTMLElement>,
+      seen: (offset: number, isScrolling: boolean) => void,
+    ) =>
+      observeWindowOffset(instance, (offset, isScrolling) =>
+        seen(offset + latest.current.coveredTop, isScrolling),
+      ),
     scrollToFn: leaveScrollAlone,
     measureElement: observedSize,
     onChange: rerender,
