@@ -163,6 +163,14 @@ describe('start-up', () => {
   );
 });
 
+/** The document's scroll position once it has stopped moving (a key scrolls smoothly), or -1 while it moves. */
+const restingScroll = (page: Page) =>
+  page.evaluate(async () => {
+    const before = window.scrollY;
+    await new Promise((done) => setTimeout(done, 100));
+    return window.scrollY === before ? before : -1;
+  });
+
 describe('status screens', () => {
   it('shows only the loading picture until every section has answered, and loads no picture meanwhile', async () => {
     const page = await browser.newPage({ viewport: PHONE });
@@ -188,10 +196,14 @@ describe('status screens', () => {
       false,
     );
     expect(pictures).toEqual([]);
+    // The keyboard still scrolls the document under the cover; the page shows from its top anyway.
+    await page.keyboard.press('PageDown');
+    await expect.poll(() => restingScroll(page)).toBeGreaterThan(0);
 
     rankings.release();
     await page.locator(REVEALED).waitFor();
     expect(await page.locator('.loading-screen').count()).toBe(0);
+    expect(await page.evaluate(() => window.scrollY)).toBe(0);
     await expect.poll(() => pictures.length).toBeGreaterThan(0);
     await page.close();
   });

@@ -64,8 +64,10 @@ export function HomeLayout({ state, revealed }: { state: HomeState; revealed: bo
     pageShown.value = revealed;
   }, [revealed, pageShown]);
   useLayoutEffect(() => {
-    // A wheel may have moved the document under the loading screen.
-    if (revealed && window.scrollY !== 0) window.scrollTo(0, 0);
+    // The keyboard may have scrolled the document under the loading screen,
+    // which holds back wheels and touches. Reading the scroll position first
+    // would lay the page out here, before its frame.
+    if (revealed) window.scrollTo(0, 0);
   }, [revealed]);
   useEffect(() => {
     if (!revealed) return;
