@@ -1,52 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import {
-  notePageScroll,
-  type ScrollingWindow,
-  scrollsTooFast,
-  watchScrollSpeed,
-} from './scrollSpeed.ts';
-
-/** A 375 × 812 window at 3 device pixels per CSS pixel: the limit is 2,436 px a second. */
-function phoneWindow() {
-  let listener = () => {};
-  let waitingForFrame: (() => void)[] = [];
-  let clock = 0;
-  const win = {
-    scrollY: 0,
-    innerWidth: 375,
-    innerHeight: 812,
-    devicePixelRatio: 3,
-    addEventListener: (_type: 'scroll', scrolled: () => void) => {
-      listener = scrolled;
-    },
-    requestAnimationFrame: (callback: () => void) => waitingForFrame.push(callback),
-  } satisfies ScrollingWindow;
-  watchScrollSpeed(win, () => clock);
-  // As in a browser, a frame's scroll event comes before its animation frame callbacks.
-  const frame = (scrolledBy?: number) => {
-    if (scrolledBy !== undefined) {
-      win.scrollY += scrolledBy;
-      listener();
-    }
-    const due = waitingForFrame;
-    waitingForFrame = [];
-    for (const callback of due) callback();
-  };
-  return {
-    /** A frame `ms` after the last one that scrolls the document by `pixels`. */
-    scroll(pixels: number, ms: number) {
-      clock += ms;
-      frame(pixels);
-    },
-    /** Frames of `every` ms without a scroll, for `ms` in all. */
-    rest(ms: number, every = 16) {
-      for (let rested = every; rested <= ms; rested += every) {
-        clock += every;
-        frame();
-      }
-    },
-  };
-}
+import { notePageScroll, scrollsTooFast } from './scrollSpeed.ts';
+import { phoneWindow } from './testing/phoneWindow.ts';
 
 describe('how fast the document scrolls', () => {
   it.each([

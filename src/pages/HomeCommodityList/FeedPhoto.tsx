@@ -1,9 +1,11 @@
-import { useState } from 'preact/hooks';
+import { useEffect, useRef, useState } from 'preact/hooks';
 import { pictureSource } from '../../images/pictureSource.ts';
+import { scrollsTooFast } from '../../ui/scrollSpeed.ts';
 import '../../ui/placeholder.css';
 import './feedPhoto.css';
 
-type LoadState = 'loading' | 'loaded' | 'failed';
+/** `arrived`: loaded while the page scrolled too fast, and shown as still loading until it slows. */
+type LoadState = 'loading' | 'arrived' | 'loaded' | 'failed';
 
 /**
  * Height over width of every photo that has loaded, so a card that leaves the
@@ -24,7 +26,9 @@ interface FeedPhotoProps {
 /**
  * A photo shown at the given width and its own height. Until it has loaded it
  * is a square placeholder; then the photo fades in while the placeholder fades
- * out.
+ * out. A photo that arrives while the page scrolls too fast waits until it
+ * slows: taking the photo's height resizes the card, and a fling has no frame
+ * to spare for laying the feed out again.
  */
 export function FeedPhoto({
   src: address,
@@ -40,19 +44,33 @@ export function FeedPhoto({
     setShownSrc(src);
     setState(src ? 'loading' : 'failed');
   }
-  const ratio = src && state !== 'failed' ? knownRatios.get(src) : undefined;
+  const arrivedRatio = useRef<number | undefined>(undefined);
+  const showLoaded = (ratio: number | undefined) => {
+    if (src && ratio !== undefined) knownRatios.set(src, ratio);
+    setState('loaded');
+  };
+  useEffect(() => {
+    if (state !== 'arrived') return;
+    return scrollsTooFast.subscribe((tooFast) => {
+      if (!tooFast) showLoaded(arrivedRatio.current);
+    });
+  }, [state]);
+  const shown = state === 'arrived' ? 'loading' : state;
+  const ratio = src && shown !== 'failed' ? knownRatios.get(src) : undefined;
   const height = ratio === undefined ? width : width * ratio;
   const onLoad = (event: Event) => {
     const image = event.currentTarget as HTMLImageElement;
-    if (src && image.naturalWidth > 0)
-      knownRatios.set(src, image.naturalHeight / image.naturalWidth);
-    setState('loaded');
+    const loadedRatio =
+      image.naturalWidth > 0 ? image.naturalHeight / image.naturalWidth : undefined;
+    if (!scrollsTooFast.peek()) return showLoaded(loadedRatio);
+    arrivedRatio.current = loadedRatio;
+    setState('arrived');
   };
   return (
     <div
       class={className ? `feed-photo with-placeholder ${className}` : 'feed-photo with-placeholder'}
       style={{ width: `${width}px`, height: `${height}px`, '--placeholder-fade': `${fadeMs}ms` }}
-      data-state={state}
+      data-state={shown}
     >
       {state === 'failed' && errorSrc && (
         <img class="feed-photo__error" src={errorSrc} alt="" draggable={false} />
