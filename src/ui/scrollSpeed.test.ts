@@ -18,14 +18,38 @@ describe('how fast the document scrolls', () => {
     expect(scrollsTooFast.value).toBe(fast);
   });
 
-  it('counts a jump after a rest as no fling, however far it goes', () => {
+  it('counts a jump after a rest as no fling, however far it goes, once a frame without a scroll follows it', () => {
     const page = phoneWindow();
     page.scroll(10, 1000);
     page.rest(112);
     page.scroll(20_000, 16);
+    expect(scrollsTooFast.value).toBe(true);
+    page.rest(16);
     expect(scrollsTooFast.value).toBe(false);
     page.scroll(400, 16);
     expect(scrollsTooFast.value).toBe(true);
+  });
+
+  it('takes the first scroll after a rest for a fling while the next frame scrolls fast, and for a drag while it scrolls slowly', () => {
+    const page = phoneWindow();
+    page.scroll(10, 1000);
+    page.rest(112);
+    page.scroll(30, 16);
+    page.scroll(400, 16);
+    expect(scrollsTooFast.value).toBe(true);
+    page.rest(112);
+    page.scroll(30, 16);
+    page.scroll(20, 16);
+    expect(scrollsTooFast.value).toBe(false);
+  });
+
+  it('leaves the page at rest when the page alone scrolls it', () => {
+    const page = phoneWindow();
+    page.scroll(10, 1000);
+    page.rest(112);
+    notePageScroll(300);
+    page.scroll(300, 16);
+    expect(scrollsTooFast.value).toBe(false);
   });
 
   it("does not count the page's own scrolls, which keep a card in place", () => {
@@ -63,6 +87,7 @@ describe('how fast the document scrolls', () => {
     page.rest(150, 150);
     expect(scrollsTooFast.value).toBe(false);
     page.scroll(20_000, 150);
+    page.rest(150, 150);
     expect(scrollsTooFast.value).toBe(false);
   });
 });

@@ -38,7 +38,8 @@ export function notePageScroll(delta: number): void {
  * be read: faster, per second, than the window's longest side in device
  * pixels, the rule the platform's own image widgets follow to defer their
  * work. A single scroll after a rest, such as a jump to another place, is not
- * fast, nor are the page's own scrolls.
+ * fast, nor are the page's own scrolls; but the first scroll after a rest
+ * counts as fast until the next frame shows whether a fling follows it.
  */
 export const scrollsTooFast: ReadonlySignal<boolean> = tooFast;
 
@@ -54,8 +55,13 @@ export function watchScrollSpeed(
   let lastAt = now();
   let moving = false;
   let framesSinceScroll = 0;
+  let mayBeJump = false;
   const watchFrame = () => {
     framesSinceScroll += 1;
+    if (mayBeJump && framesSinceScroll >= STOPPED_AFTER_FRAMES) {
+      mayBeJump = false;
+      tooFast.value = false;
+    }
     if (framesSinceScroll >= STOPPED_AFTER_FRAMES && now() - lastAt >= STOPPED_AFTER_MS) {
       moving = false;
       tooFast.value = false;
@@ -66,16 +72,23 @@ export function watchScrollSpeed(
     () => {
       const at = now();
       const moved = Math.abs(win.scrollY - lastY - scrolledByPage);
+      const elapsed = Math.max(at - lastAt, 1);
       scrolledByPage = 0;
-      // The first scroll after a rest has no speed: a jump to somewhere else is no fling.
-      const pixelsPerSecond = moving ? (moved / Math.max(at - lastAt, 1)) * 1000 : 0;
-      const limit = Math.max(win.innerWidth, win.innerHeight) * win.devicePixelRatio;
       lastY = win.scrollY;
       lastAt = at;
       framesSinceScroll = 0;
-      if (!moving) win.requestAnimationFrame(watchFrame);
-      moving = true;
-      tooFast.value = pixelsPerSecond > limit;
+      // The first scroll after a rest has no speed. It is a jump to somewhere
+      // else unless the next frame scrolls too; cards wait for that frame, so
+      // that a fling does not build the cards it starts from.
+      mayBeJump = !moving;
+      if (mayBeJump) {
+        moving = true;
+        win.requestAnimationFrame(watchFrame);
+        tooFast.value = moved > 0;
+        return;
+      }
+      const limit = Math.max(win.innerWidth, win.innerHeight) * win.devicePixelRatio;
+      tooFast.value = (moved / elapsed) * 1000 > limit;
     },
     { passive: true },
   );
