@@ -197,6 +197,102 @@ describe('the goods feed on the home page', () => {
   });
 });
 
+/** Pictures held until released; `hold` holds those asked for from then on. */
+async function pictureGate(page: Page) {
+  let release = () => {};
+  const hold = () => new Promise<void>((done) => (release = done));
+  let opened = hold();
+  await page.route('**/images/**', async (route) => {
+    await opened;
+    await route.continue();
+  });
+  return {
+    release: () => release(),
+    hold: () => {
+      opened = hold();
+    },
+  };
+}
+
+/**
+ * Notes where the card at `point` stands (by default the first column's top
+ * card below the bars), lets the pictures through, and returns how far that
+ * card moved on the screen until every photo on the screen had loaded.
+ */
+async function driftWhilePicturesLoad(
+  page: Page,
+  pictures: { release: () => void },
+  point?: { x: number; y: number },
+): Promise<number> {
+  await page.evaluate(
+    ({ point, barsBottom }) => {
+      const cells = [...document.querySelectorAll('[data-index]')];
+      const card = point
+        ? document.elementFromPoint(point.x, point.y)?.closest('[data-index]')
+        : cells
+            .filter((cell) => {
+              const box = cell.getBoundingClientRect();
+              return box.left < window.innerWidth / 2 && box.bottom > barsBottom;
+            })
+            .sort((a, b) => a.getBoundingClientRect().top - b.getBoundingClientRect().top)[0];
+      if (!card) throw new Error('no card to watch');
+      Object.assign(window, { watched: { card, top: card.getBoundingClientRect().top } });
+    },
+    { point, barsBottom: TAB_BAR_TOP + TAB_BAR_HEIGHT },
+  );
+  pictures.release();
+  return page.evaluate(async () => {
+    const { card, top } = (window as unknown as { watched: { card: Element; top: number } })
+      .watched;
+    let drift = 0;
+    const started = performance.now();
+    while (performance.now() - started < 5000) {
+      await new Promise((done) => requestAnimationFrame(done));
+      drift = Math.max(drift, Math.abs(card.getBoundingClientRect().top - top));
+      if (document.querySelectorAll('.feed-photo[data-state="loading"]').length === 0) break;
+    }
+    return drift;
+  });
+}
+
+describe('a long goods feed whose pictures arrive after its cards', () => {
+  async function jumpAndSettle(page: Page, share: number) {
+    await page.evaluate(async (at) => {
+      window.scrollTo(0, document.documentElement.scrollHeight * at);
+      // The cards of the new place are built and measured over a few frames.
+      for (let frame = 0; frame < 20; frame++)
+        await new Promise((done) => requestAnimationFrame(done));
+    }, share);
+  }
+
+  it('keeps still the top card of the first column, or the card under the finger, while the pictures above them load', async () => {
+    const { page } = await openHome();
+    const pictures = await pictureGate(page);
+    // Eight pages, their pictures all held: the places jumped to below have never shown a photo.
+    await expect
+      .poll(
+        async () => {
+          await page.evaluate(() => window.scrollTo(0, document.documentElement.scrollHeight));
+          return lastCardIndex(page);
+        },
+        { timeout: 15_000 },
+      )
+      .toBeGreaterThanOrEqual(79);
+    for (const share of [0.3, 0.45, 0.6]) {
+      await jumpAndSettle(page, share);
+      expect(await driftWhilePicturesLoad(page, pictures)).toBe(0);
+      pictures.hold();
+    }
+    await jumpAndSettle(page, 0.75);
+    const finger = { x: PHONE.width - 90, y: TAB_BAR_TOP + TAB_BAR_HEIGHT + 160 };
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [finger] });
+    expect(await driftWhilePicturesLoad(page, pictures, finger)).toBe(0);
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    await page.close();
+  });
+});
+
 describe('switching feeds after the sections have scrolled away', () => {
   const tabBarTop = (page: Page) =>
     page.evaluate(() => document.querySelector('.tab-bar-holder')?.getBoundingClientRect().top);

@@ -3,11 +3,11 @@ import {
   observeWindowOffset,
   observeWindowRect,
   type Rect,
-  type VirtualItem,
   Virtualizer,
 } from '@tanstack/virtual-core';
 import { useLayoutEffect, useRef, useState } from 'preact/hooks';
 import { notePageScroll } from '../../ui/scrollSpeed.ts';
+import { isAbove, WatchedCard } from './watchedCard.ts';
 
 export interface DocumentListOptions {
   count: number;
@@ -42,42 +42,24 @@ export function useDocumentVirtualizer(
   const rerender = () => setRenders((n) => n + 1);
   const latest = useRef(options);
   latest.current = options;
-  const finger = useRef<{ x: number; y: number } | undefined>(undefined);
-  const [virtualizer] = useState(() => {
+  const [{ virtualizer, watched }] = useState(() => {
     const instance = new Virtualizer<Window, HTMLElement>(resolve(options, rerender, latest));
+    const card = new WatchedCard(instance, () => latest.current.coveredTop);
     instance.shouldAdjustScrollPositionOnItemSizeChange = (item, delta) => {
-      if (keepsAnchorInPlace(instance, item, latest.current.coveredTop, finger.current)) {
+      const looked = card.current();
+      if (looked !== undefined && isAbove(item, looked)) {
         notePageScroll(delta);
-        window.scrollBy(0, delta);
+        card.scrollWith(delta);
       }
       return false;
     };
-    return instance;
+    return { virtualizer: instance, watched: card };
   });
   virtualizer.setOptions(resolve(options, rerender, latest));
 
   useLayoutEffect(() => virtualizer._didMount(), [virtualizer]);
   useLayoutEffect(() => virtualizer._willUpdate());
-  useLayoutEffect(() => {
-    const track = (event: TouchEvent) => {
-      const touch = event.touches[0];
-      finger.current = touch ? { x: touch.clientX, y: touch.clientY } : undefined;
-    };
-    const release = () => {
-      finger.current = undefined;
-    };
-    const listening = { passive: true, capture: true };
-    window.addEventListener('touchstart', track, listening);
-    window.addEventListener('touchmove', track, listening);
-    window.addEventListener('touchend', release, listening);
-    window.addEventListener('touchcancel', release, listening);
-    return () => {
-      window.removeEventListener('touchstart', track, listening);
-      window.removeEventListener('touchmove', track, listening);
-      window.removeEventListener('touchend', release, listening);
-      window.removeEventListener('touchcancel', release, listening);
-    };
-  }, []);
+  useLayoutEffect(() => watched.follow(window), [watched]);
   return virtualizer;
 }
 
@@ -140,40 +122,4 @@ function observedSize(
   if (entry) return measureElement(element, entry, instance);
   const item = instance.measurementsCache[instance.indexFromElement(element)];
   return item?.size ?? measureElement(element, entry, instance);
-}
-
-/** Whether a resize of `item` should move the scroll to keep the watched card in place. */
-function keepsAnchorInPlace(
-  virtualizer: Virtualizer<Window, HTMLElement>,
-  item: VirtualItem,
-  coveredTop: number,
-  finger: { x: number; y: number } | undefined,
-): boolean {
-  const anchor = fingerItem(virtualizer, finger) ?? topItem(virtualizer, coveredTop);
-  if (anchor === undefined) return false;
-  return item.lane === anchor.lane && item.start < anchor.start;
-}
-
-function fingerItem(
-  virtualizer: Virtualizer<Window, HTMLElement>,
-  finger: { x: number; y: number } | undefined,
-): VirtualItem | undefined {
-  if (finger === undefined) return undefined;
-  const element = document.elementFromPoint(finger.x, finger.y)?.closest('[data-index]');
-  const index = Number(element?.getAttribute('data-index') ?? Number.NaN);
-  return Number.isInteger(index) ? virtualizer.measurementsCache[index] : undefined;
-}
-
-function topItem(
-  virtualizer: Virtualizer<Window, HTMLElement>,
-  coveredTop: number,
-): VirtualItem | undefined {
-  const visibleTop = window.scrollY + coveredTop;
-  let top: VirtualItem | undefined;
-  for (const item of virtualizer.getVirtualItems()) {
-    const measured = virtualizer.measurementsCache[item.index] ?? item;
-    if (measured.end > visibleTop && (top === undefined || measured.start < top.start))
-      top = measured;
-  }
-  return top;
 }
