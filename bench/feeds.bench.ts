@@ -1,4 +1,4 @@
-import type { CDPSession, Page } from 'playwright-core';
+import type { Browser, CDPSession, Page } from 'playwright-core';
 import { launchChromium, PHONE } from '../tests/browser/support/chromium.ts';
 import { startDemoForBrowser } from '../tests/browser/support/demoServer.ts';
 import { embedInSilentHost } from '../tests/browser/support/silentHost.ts';
@@ -6,6 +6,11 @@ import { embedInSilentHost } from '../tests/browser/support/silentHost.ts';
 /** Slows the page's CPU as a mid-range phone's would be. */
 const CPU_SLOWDOWN = 4;
 const CHECKPOINTS = [1, 10, 100];
+/**
+ * A single page's append moves with the machine's noise by half its cost:
+ * each checkpoint's append is the median of that page and the next ones.
+ */
+const APPENDS_PER_CHECKPOINT = 3;
 const CARDS_PER_PAGE = 10;
 /** One fling's longest frame says little on a busy machine: each fling starts again from the same place. */
 const FLINGS = 3;
@@ -17,10 +22,34 @@ interface Figures {
   pages: number;
   nodes: number;
   heapMb: number;
-  /** The feed's own main-thread work for the last page: its script, style and layout. */
+  /** The feed's own main-thread work for a page: its script, style and layout. */
   appendMs: number;
   /** Everything the main thread did meanwhile, for comparison. */
   busyMs: number;
+}
+
+interface Append {
+  appendMs: number;
+  busyMs: number;
+}
+
+function median(values: readonly number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  const middle = Math.floor(sorted.length / 2);
+  return sorted.length % 2 === 1
+    ? (sorted[middle] ?? Number.NaN)
+    : ((sorted[middle - 1] ?? Number.NaN) + (sorted[middle] ?? Number.NaN)) / 2;
+}
+
+/** The median append of the pages from `first` on, as many as a checkpoint takes. */
+function appendAround(appends: ReadonlyMap<number, Append>, first: number): Append {
+  const taken = Array.from({ length: APPENDS_PER_CHECKPOINT }, (_, offset) =>
+    appends.get(first + offset),
+  ).filter((append) => append !== undefined);
+  return {
+    appendMs: median(taken.map((append) => append.appendMs)),
+    busyMs: median(taken.map((append) => append.busyMs)),
+  };
 }
 
 /**
@@ -185,23 +214,27 @@ export default async function run(): Promise<void> {
     );
     await settle(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
-    const figures: Figures[] = [];
-    let append = await takeIn(page, cdp, held);
-    for (let pages = 1; pages <= CHECKPOINTS.at(-1)!; pages++) {
-      if (pages > 1) append = await appendPage(page, cdp, held);
+    const counts: Omit<Figures, keyof Append>[] = [];
+    const appends = new Map<number, Append>();
+    const lastPage = CHECKPOINTS.at(-1)! + APPENDS_PER_CHECKPOINT - 1;
+    for (let pages = 1; pages <= lastPage; pages++) {
+      appends.set(
+        pages,
+        pages === 1 ? await takeIn(page, cdp, held) : await appendPage(page, cdp, held),
+      );
       if (CHECKPOINTS.includes(pages)) {
         await settle(page);
         await cdp.send('HeapProfiler.collectGarbage');
-        figures.push({
+        counts.push({
           pages,
           nodes: await page.evaluate(() => document.getElementsByTagName('*').length),
           heapMb: (await metric(cdp, 'JSHeapUsedSize')) / 2 ** 20,
-          ...append,
         });
       }
     }
+    const figures = counts.map((count) => ({ ...count, ...appendAround(appends, count.pages) }));
     await page.unroute('**/api/spu/show?*');
-    const drift = await topCardDrift(page);
+    const drift = await topCardDrift(browser, `${server.url}/home/`);
     const flings: Fling[] = [];
     for (let run = 0; run < FLINGS; run++) {
       // The end of the last fling asked for a page: it is taken in before the next fling starts.
@@ -215,38 +248,78 @@ export default async function run(): Promise<void> {
   }
 }
 
-/** Jumps into the middle of the feed, then back up, and measures how far the card at the top moves while its pictures load. */
-async function topCardDrift(page: Page): Promise<number> {
+/** The page's own bars at the screen's top, under a status bar of 0: the top bar and the tab bar. */
+const BARS_BOTTOM = 92 + 73;
+const DRIFT_PAGES = 20;
+
+/**
+ * On a feed of its own whose pictures have never arrived, jumps to places in
+ * it and measures how far the card at the top of the screen (the first
+ * column's) moves while the pictures there load.
+ */
+async function topCardDrift(browser: Browser, url: string): Promise<number> {
+  const page = await browser.newPage({ viewport: PHONE });
+  let release = () => {};
+  const hold = () => new Promise<void>((done) => (release = done));
+  let pictures = hold();
+  await page.route('**/images/**', async (route) => {
+    await pictures;
+    await new Promise((wait) => setTimeout(wait, Math.random() * PICTURE_DELAY_MAX_MS));
+    await route.continue();
+  });
+  await embedInSilentHost(page);
+  await page.goto(url);
+  for (let pages = 1; pages <= DRIFT_PAGES; pages++) {
+    const cards = pages * CARDS_PER_PAGE;
+    await page.waitForFunction(
+      (last) => {
+        window.scrollTo(0, document.documentElement.scrollHeight);
+        return document.querySelector(`[data-index="${last}"]`) !== null;
+      },
+      cards - 1,
+      { polling: 100 },
+    );
+  }
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
   let worst = 0;
-  for (const share of [0.5, 0.3]) {
-    const result = await page.evaluate(async (at) => {
-      const root = document.documentElement;
-      window.scrollTo(0, root.scrollHeight * at);
-      // The list renders the cards of a new position a few frames after the jump.
-      let cell: Element | null | undefined;
-      for (let frame = 0; frame < 120 && !cell; frame++) {
-        await new Promise((done) => requestAnimationFrame(done));
-        const probeY =
-          (document.querySelector('.tab-bar-holder')?.getBoundingClientRect().bottom ?? 0) + 40;
-        cell = document.elementFromPoint(100, probeY)?.closest('[data-index]');
-      }
-      if (!cell) return { drift: Number.NaN };
-      // Let the cards just rendered settle to their measured heights first: that is the jump, not the pictures.
-      for (let frame = 0; frame < 10; frame++)
-        await new Promise((done) => requestAnimationFrame(done));
-      const top = cell.getBoundingClientRect().top;
+  for (const share of [0.3, 0.5, 0.7]) {
+    await page.evaluate(
+      async ({ at, barsBottom }) => {
+        window.scrollTo(0, document.documentElement.scrollHeight * at);
+        // Let the cards of the new place be built and measured first: that is the jump, not the pictures.
+        for (let frame = 0; frame < 30; frame++)
+          await new Promise((done) => requestAnimationFrame(done));
+        const card = [...document.querySelectorAll('[data-index]')]
+          .filter((cell) => {
+            const box = cell.getBoundingClientRect();
+            return box.left < window.innerWidth / 2 && box.bottom > barsBottom;
+          })
+          .sort((a, b) => a.getBoundingClientRect().top - b.getBoundingClientRect().top)[0];
+        Object.assign(window, { watched: card && { card, top: card.getBoundingClientRect().top } });
+      },
+      { at: share, barsBottom: BARS_BOTTOM },
+    );
+    release();
+    const drift = await page.evaluate(async () => {
+      const watched = (window as unknown as { watched?: { card: Element; top: number } }).watched;
+      if (!watched) return Number.NaN;
       let worstDrift = 0;
       const started = performance.now();
-      while (performance.now() - started < 3000) {
+      while (performance.now() - started < 5000) {
         await new Promise((done) => requestAnimationFrame(done));
-        worstDrift = Math.max(worstDrift, Math.abs(cell.getBoundingClientRect().top - top));
-        const loading = document.querySelectorAll('.feed-photo[data-state="loading"]').length;
-        if (loading === 0) break;
+        worstDrift = Math.max(
+          worstDrift,
+          Math.abs(watched.card.getBoundingClientRect().top - watched.top),
+        );
+        if (document.querySelectorAll('.feed-photo[data-state="loading"]').length === 0) break;
       }
-      return { drift: worstDrift };
-    }, share);
-    worst = Math.max(worst, result.drift);
+      return worstDrift;
+    });
+    worst = Math.max(worst, drift);
+    pictures = hold();
   }
+  await page.close();
   return worst;
 }
 
@@ -288,6 +361,9 @@ function print(figures: Figures[], drift: number, flings: Fling[]) {
   console.log(
     `goods feed, Chromium at ${CPU_SLOWDOWN}× CPU slowdown, ${PHONE.width}×${PHONE.height}`,
   );
+  console.log(
+    `append and main thread busy: the median of pages N to N + ${APPENDS_PER_CHECKPOINT - 1}`,
+  );
   console.log('pages  cards  DOM nodes  JS heap (MB)  append (ms)  main thread busy (ms)');
   for (const f of figures) {
     console.log(
@@ -305,7 +381,7 @@ function print(figures: Figures[], drift: number, flings: Fling[]) {
       `heap after ${cards(last)} / after ${cards(first)}: ${(last.heapMb / first.heapMb).toFixed(2)} (budget 2)`,
     );
     console.log(
-      `append page ${last.pages} / page ${first.pages}: ${(last.appendMs / first.appendMs).toFixed(2)} (budget 1.2; each ≤ 8 ms)`,
+      `append after ${last.pages} pages / after ${first.pages}: ${(last.appendMs / first.appendMs).toFixed(2)} (budget 1.2; each ≤ 8 ms)`,
     );
   }
   const each = (pick: (fling: Fling) => number) =>
