@@ -255,7 +255,7 @@ const DRIFT_PAGES = 20;
 /**
  * On a feed of its own whose pictures have never arrived, jumps to places in
  * it and measures how far the card at the top of the screen (the first
- * column's) moves while the pictures there load.
+ * column's first card whose top shows) moves while the pictures there load.
  */
 async function topCardDrift(browser: Browser, url: string): Promise<number> {
   const page = await browser.newPage({ viewport: PHONE });
@@ -290,12 +290,14 @@ async function topCardDrift(browser: Browser, url: string): Promise<number> {
         // Let the cards of the new place be built and measured first: that is the jump, not the pictures.
         for (let frame = 0; frame < 30; frame++)
           await new Promise((done) => requestAnimationFrame(done));
-        const card = [...document.querySelectorAll('[data-index]')]
+        const column = [...document.querySelectorAll('[data-index]')]
           .filter((cell) => {
             const box = cell.getBoundingClientRect();
             return box.left < window.innerWidth / 2 && box.bottom > barsBottom;
           })
-          .sort((a, b) => a.getBoundingClientRect().top - b.getBoundingClientRect().top)[0];
+          .sort((a, b) => a.getBoundingClientRect().top - b.getBoundingClientRect().top);
+        const card =
+          column.find((cell) => cell.getBoundingClientRect().top >= barsBottom) ?? column[0];
         Object.assign(window, { watched: card && { card, top: card.getBoundingClientRect().top } });
       },
       { at: share, barsBottom: BARS_BOTTOM },

@@ -215,8 +215,8 @@ async function pictureGate(page: Page) {
 }
 
 /**
- * Notes where the card at `point` stands (by default the first column's top
- * card below the bars), lets the pictures through, and returns how far that
+ * Notes where the card at `point` stands (by default the first column's first
+ * card whose top shows below the bars), lets the pictures through, and returns how far that
  * card moved on the screen until every photo on the screen had loaded.
  */
 async function driftWhilePicturesLoad(
@@ -226,15 +226,15 @@ async function driftWhilePicturesLoad(
 ): Promise<number> {
   await page.evaluate(
     ({ point, barsBottom }) => {
-      const cells = [...document.querySelectorAll('[data-index]')];
+      const column = [...document.querySelectorAll('[data-index]')]
+        .filter((cell) => {
+          const box = cell.getBoundingClientRect();
+          return box.left < window.innerWidth / 2 && box.bottom > barsBottom;
+        })
+        .sort((a, b) => a.getBoundingClientRect().top - b.getBoundingClientRect().top);
       const card = point
         ? document.elementFromPoint(point.x, point.y)?.closest('[data-index]')
-        : cells
-            .filter((cell) => {
-              const box = cell.getBoundingClientRect();
-              return box.left < window.innerWidth / 2 && box.bottom > barsBottom;
-            })
-            .sort((a, b) => a.getBoundingClientRect().top - b.getBoundingClientRect().top)[0];
+        : (column.find((cell) => cell.getBoundingClientRect().top >= barsBottom) ?? column[0]);
       if (!card) throw new Error('no card to watch');
       Object.assign(window, { watched: { card, top: card.getBoundingClientRect().top } });
     },
@@ -256,16 +256,25 @@ async function driftWhilePicturesLoad(
 }
 
 describe('a long goods feed whose pictures arrive after its cards', () => {
-  async function jumpAndSettle(page: Page, share: number) {
-    await page.evaluate(async (at) => {
-      window.scrollTo(0, document.documentElement.scrollHeight * at);
-      // The cards of the new place are built and measured over a few frames.
-      for (let frame = 0; frame < 20; frame++)
-        await new Promise((done) => requestAnimationFrame(done));
-    }, share);
+  /** Scrolls to `share` of the document, in one jump or in steps of `step` a frame; then lets the cards settle. */
+  async function moveAndSettle(page: Page, share: number, step?: number) {
+    await page.evaluate(
+      async ({ at, step }) => {
+        const to = document.documentElement.scrollHeight * at;
+        while (step && Math.abs(to - window.scrollY) > step) {
+          window.scrollBy(0, Math.sign(to - window.scrollY) * step);
+          await new Promise((done) => requestAnimationFrame(done));
+        }
+        window.scrollTo(0, to);
+        // The cards of the new place are built and measured over a few frames.
+        for (let frame = 0; frame < 20; frame++)
+          await new Promise((done) => requestAnimationFrame(done));
+      },
+      { at: share, step },
+    );
   }
 
-  it('keeps still the top card of the first column, or the card under the finger, while the pictures above them load', async () => {
+  it('keeps still the top card of the first column, or the card under the finger, while the pictures above them load, after a jump or scrolling up', async () => {
     const { page } = await openHome();
     const pictures = await pictureGate(page);
     // Eight pages, their pictures all held: the places jumped to below have never shown a photo.
@@ -278,12 +287,13 @@ describe('a long goods feed whose pictures arrive after its cards', () => {
         { timeout: 15_000 },
       )
       .toBeGreaterThanOrEqual(79);
-    for (const share of [0.3, 0.45, 0.6]) {
-      await jumpAndSettle(page, share);
+    // Jumps, then a slow scroll up, which brings cards in from the top.
+    for (const [share, step] of [[0.3], [0.45], [0.6], [0.55, 40]]) {
+      await moveAndSettle(page, share ?? 0, step);
       expect(await driftWhilePicturesLoad(page, pictures)).toBe(0);
       pictures.hold();
     }
-    await jumpAndSettle(page, 0.75);
+    await moveAndSettle(page, 0.75);
     const finger = { x: PHONE.width - 90, y: TAB_BAR_TOP + TAB_BAR_HEIGHT + 160 };
     const cdp = await page.context().newCDPSession(page);
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [finger] });

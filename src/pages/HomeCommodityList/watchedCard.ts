@@ -7,9 +7,9 @@ interface Point {
 
 /**
  * The card the user looks at while the cards around it change size: the one
- * under the finger, or else the card that was at the top of the screen, in
- * the first column, when the user last scrolled. That card is kept until the
- * user scrolls again, however the cards around it move meanwhile.
+ * under the finger, or else the first column's top card when the user last
+ * scrolled. That card is kept until the user scrolls again, however the
+ * cards around it move meanwhile.
  */
 export class WatchedCard {
   private finger: Point | undefined;
@@ -92,21 +92,23 @@ function fingerItem(
 }
 
 /**
- * The first card of the first column that shows below the bars. With two
- * columns only one can be kept still, and a reader starts at the left.
+ * The first card of the first column whose top shows below the bars (or, in
+ * a column with none, the one they cut). With two columns only one can be
+ * kept still, and a reader starts at the left; a card cut by the bars, such
+ * as one coming in from the top as the page scrolls up, grows upward.
  */
 function topItem(
   virtualizer: Virtualizer<Window, HTMLElement>,
   coveredTop: number,
 ): VirtualItem | undefined {
-  let top: { item: VirtualItem; y: number } | undefined;
+  const shown: { item: VirtualItem; top: number }[] = [];
   for (const element of virtualizer.elementsCache.values()) {
     const item = virtualizer.measurementsCache[virtualizer.indexFromElement(element)];
     if (item === undefined || !element.isConnected) continue;
     const box = element.getBoundingClientRect();
-    if (box.bottom <= coveredTop) continue;
-    const first = top === undefined || item.lane < top.item.lane;
-    if (first || (item.lane === top?.item.lane && box.top < top.y)) top = { item, y: box.top };
+    if (box.bottom > coveredTop) shown.push({ item, top: box.top });
   }
-  return top?.item;
+  const firstLane = Math.min(...shown.map(({ item }) => item.lane));
+  const column = shown.filter(({ item }) => item.lane === firstLane).sort((a, b) => a.top - b.top);
+  return (column.find(({ top }) => top >= coveredTop) ?? column[0])?.item;
 }
