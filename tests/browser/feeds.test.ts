@@ -333,4 +333,26 @@ describe('switching feeds after the sections have scrolled away', () => {
     expect(await firstCardTop(page, '.goods-card')).toBeCloseTo(TAB_BAR_TOP + TAB_BAR_HEIGHT, 0);
     await page.close();
   });
+
+  it('shows the new feed, its tab selected and the sections collapsed in one frame', async () => {
+    const { page } = await openHome();
+    await page.evaluate(() => window.scrollTo(0, 1600));
+    await expect.poll(() => tabBarTop(page)).toBeCloseTo(TAB_BAR_TOP, 0);
+    const nextFrame = await page.evaluate(async () => {
+      const shopTab = [...document.querySelectorAll('[role="tab"]')].find(
+        (tab) => tab.getAttribute('aria-label') === '新店推荐',
+      ) as HTMLElement;
+      shopTab.click();
+      // What the frame after the tap paints.
+      await new Promise((done) => requestAnimationFrame(done));
+      return {
+        panel: document.querySelector('[role="tabpanel"]')?.getAttribute('aria-label'),
+        selected: shopTab.getAttribute('aria-selected'),
+        tabBarTop: document.querySelector('.tab-bar-holder')?.getBoundingClientRect().top,
+      };
+    });
+    expect(nextFrame).toMatchObject({ panel: '新店推荐', selected: 'true' });
+    expect(nextFrame.tabBarTop).toBeCloseTo(TAB_BAR_TOP, 0);
+    await page.close();
+  });
 });

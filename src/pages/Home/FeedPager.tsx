@@ -1,5 +1,5 @@
 import type { Signal } from '@preact/signals';
-import { useEffect, useRef } from 'preact/hooks';
+import { useLayoutEffect, useRef } from 'preact/hooks';
 import { HomeCommodityList } from '../HomeCommodityList/HomeCommodityList.tsx';
 import { HomeShopList } from '../HomeShopList/HomeShopList.tsx';
 import type { PageController } from './pageController.ts';
@@ -24,7 +24,7 @@ export function FeedPager({ pageController, tabIndex, onPageChanged, minHeight }
   const page = pageController.page.value;
   const start = useRef<{ x: number; y: number } | undefined>(undefined);
 
-  useEffect(() => {
+  useLayoutEffect(() => {
     if (tabIndex.value !== page) {
       tabIndex.value = page;
       onPageChanged();

@@ -22,12 +22,22 @@ function HeaderBox({ child, maxHeight, minHeight, label }: HeaderProps) {
   );
 }
 
-const FrozenHeaderBox = memo(HeaderBox, (_previous, next) => !next.rebuild);
+/** Keeps the content it was first given; the box around it still follows its extent. */
+const FirstContent = memo(
+  ({ child }: { child: ComponentChildren }) => <>{child}</>,
+  () => true,
+);
 
 /**
  * One section above the tab bar: a box of a fixed extent that clips what would
  * overflow it. A section made with `rebuild` false keeps its first content.
  */
-export function MySliverPersistentHeaderDelegate(props: HeaderProps) {
-  return props.rebuild ? <HeaderBox {...props} /> : <FrozenHeaderBox {...props} />;
+export function MySliverPersistentHeaderDelegate({ child, rebuild, ...box }: HeaderProps) {
+  return (
+    <HeaderBox
+      {...box}
+      rebuild={rebuild}
+      child={rebuild ? child : <FirstContent child={child} />}
+    />
+  );
 }
