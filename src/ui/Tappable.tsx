@@ -8,6 +8,8 @@ interface TappableProps {
   /** A tab or a link-like target may say so; plain targets are buttons. */
   role?: 'button' | 'tab';
   selected?: boolean;
+  /** A copy drawn only so that a carousel can loop stays out of the keyboard's way. */
+  focusable?: boolean;
   class?: string;
   style?: JSX.CSSProperties;
   children?: ComponentChildren;
@@ -35,6 +37,7 @@ export function tappableProps({
   label,
   role = 'button',
   selected,
+  focusable = true,
   class: className,
 }: Omit<TappableProps, 'style' | 'children'>) {
   if (typeof document !== 'undefined') installPressFeedback(document);
@@ -46,7 +49,7 @@ export function tappableProps({
   // A div, not a button: tap targets nest (a goods thumbnail inside a shop card).
   return {
     role,
-    tabIndex: 0,
+    tabIndex: focusable ? 0 : -1,
     'aria-label': label,
     'aria-selected': role === 'tab' ? selected : undefined,
     class: className ? `tappable ${className}` : 'tappable',

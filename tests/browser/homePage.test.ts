@@ -91,7 +91,7 @@ describe('the complete home page at 375 × 812', () => {
     const { page } = await openHome();
     const shown = () =>
       page.$eval(
-        '.home-banner [aria-roledescription="slide"]:not([aria-hidden])',
+        '.home-banner [aria-roledescription="slide"][aria-current="true"]',
         (slide) => slide.getAttribute('aria-label') ?? '',
       );
     // The carousel is set up just after the reveal; embla then places its track.
@@ -108,6 +108,27 @@ describe('the complete home page at 375 × 812', () => {
     }
     await page.mouse.up();
     await expect.poll(shown).not.toBe(before);
+    await page.close();
+  });
+
+  it('brings a banner the keyboard reaches into view', async () => {
+    const { page } = await openHome();
+    await page.waitForFunction(
+      () => (document.querySelector('.home-banner__track') as HTMLElement | null)?.style.transform,
+    );
+    await page.getByRole('button', { name: '轮播图 1 / 5' }).focus();
+    await page.keyboard.press('Tab');
+    const second = page.getByRole('button', { name: '轮播图 2 / 5' });
+    expect(await second.evaluate((target) => target === document.activeElement)).toBe(true);
+    await expect
+      .poll(() =>
+        page.$eval('.home-banner [aria-current="true"]', (slide) =>
+          slide.getAttribute('aria-label'),
+        ),
+      )
+      .toBe('2 / 5');
+    const box = await second.boundingBox();
+    expect(box?.x).toBeCloseTo(10, 0);
     await page.close();
   });
 });

@@ -48,13 +48,19 @@ describe('GoodsCategory', () => {
       from += size;
       return page;
     });
-    const { container } = render(<GoodsCategory data={pages} />);
+    const { container, getAllByRole } = render(<GoodsCategory data={pages} />);
     const cells = [...container.querySelectorAll<HTMLElement>('.goods-category__page')].map(
       (page) => page.querySelectorAll('.goods-category__cell').length,
     );
     expect(cells).toEqual(sizes);
     expect(container.querySelector<HTMLElement>('.goods-category__cell')?.style.width).toBe('71px');
     expect(dots(container)).toEqual(shownDots);
+    // Every page's cells reach a screen reader; the page shown says so.
+    expect(getAllByRole('button')).toHaveLength(from);
+    const current = [...container.querySelectorAll('.goods-category__page')].map((page) =>
+      page.getAttribute('aria-current'),
+    );
+    expect(current).toEqual(shownDots.map((shown) => (shown ? 'true' : null)));
   });
 
   it('builds only the first page under the loading screen, the others once the page shows', async () => {

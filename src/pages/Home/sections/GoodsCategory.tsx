@@ -58,7 +58,7 @@ function CategoryCarousel({ pages }: { pages: readonly CategoryPage[] }) {
               role="group"
               aria-roledescription="slide"
               aria-label={`${pageIndex + 1} / ${pages.length}`}
-              aria-hidden={pageIndex === selected ? undefined : true}
+              aria-current={pageIndex === selected ? 'true' : undefined}
             >
               {page.map((category, cellIndex) => (
                 <CategoryCell key={cellIndex} category={category} cardWidth={cardWidth} />

@@ -37,6 +37,30 @@ describe('HomeBanner', () => {
     expect(onBannerTap.mock.calls.map(([index]) => index)).toEqual(indices);
   });
 
+  it('offers every banner to a screen reader and the keyboard, the shown one marked, and hides the copies drawn to loop', () => {
+    const { container, getAllByRole } = render(
+      <HomeBanner photos={banners(2)} onBannerTap={vi.fn()} />,
+    );
+    const reachable = getAllByRole('button');
+    expect(reachable.map((target) => target.getAttribute('aria-label'))).toEqual([
+      '轮播图 1 / 2',
+      '轮播图 2 / 2',
+    ]);
+    expect(reachable.map((target) => target.tabIndex)).toEqual([0, 0]);
+    const slides = [...container.querySelectorAll('[aria-roledescription="slide"]')];
+    expect(slides.map((slide) => slide.getAttribute('aria-current'))).toEqual([
+      'true',
+      null,
+      null,
+      null,
+    ]);
+    const copies = slides.slice(2);
+    expect(copies.map((slide) => slide.getAttribute('aria-hidden'))).toEqual(['true', 'true']);
+    expect(
+      copies.map((slide) => slide.querySelector<HTMLElement>('[role="button"]')?.tabIndex),
+    ).toEqual([-1, -1]);
+  });
+
   it('asks for thumbnails of the screen width less 20 by 122 and draws them that size', () => {
     screenWidth.value = 375.5;
     const { container } = render(<HomeBanner photos={banners(1)} onBannerTap={vi.fn()} />);

@@ -47,6 +47,9 @@ function BannerCarousel({ photos, onBannerTap }: HomeBannerProps) {
         {slots.map((index, slot) => {
           const photo = photos[index];
           const position = `${index + 1} / ${count}`;
+          // Every banner can be reached by a screen reader or the keyboard (embla brings a
+          // focused slide into view); the copies that let two banners loop are left out.
+          const isCopy = slot >= count;
           return (
             // biome-ignore lint/a11y/useSemanticElements: a slide is a group of the carousel, not a form's fieldset
             <div
@@ -55,12 +58,14 @@ function BannerCarousel({ photos, onBannerTap }: HomeBannerProps) {
               role="group"
               aria-roledescription="slide"
               aria-label={position}
-              aria-hidden={slot === selected ? undefined : true}
+              aria-current={slot === selected ? 'true' : undefined}
+              aria-hidden={isCopy ? true : undefined}
             >
               <Tappable
                 class="home-banner__tap"
                 style={size}
                 label={`轮播图 ${position}`}
+                focusable={!isCopy}
                 onTap={() => onBannerTap(index)}
               >
                 <NetworkImage
