@@ -75,6 +75,8 @@ describe('GoodsCard', () => {
   it.each([
     ['[]', undefined],
     ['["新品","包邮"]', '新品'],
+    // An empty first label is still the server's badge: an empty tag.
+    ['["","包邮"]', ''],
     ['not json', undefined],
     ['', undefined],
     ['[3,"x"]', undefined],

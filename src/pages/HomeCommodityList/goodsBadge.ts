@@ -9,7 +9,7 @@ export function firstLabel(labels: string | undefined): string | undefined {
   try {
     const decoded = decodePlainJson(labels);
     const first = Array.isArray(decoded) ? decoded[0] : undefined;
-    return typeof first === 'string' && first !== '' ? first : undefined;
+    return typeof first === 'string' ? first : undefined;
   } catch {
     return undefined;
   }

@@ -87,10 +87,19 @@ describe('ShopCard', () => {
 
   it('shows the first five of eight goods, each at its own height', () => {
     const card = renderCard({ ...shop, spu: goodsOf(8) });
-    const pictures = [...card.querySelectorAll('.feed-photo__picture')];
+    const pictures = [...card.querySelectorAll<HTMLImageElement>('.feed-photo__picture')];
     expect(pictures.map((p) => p.getAttribute('src')?.split('?')[0])).toEqual(
       [0, 1, 2, 3, 4].map((i) => `http://127.0.0.1/g/${i}.jpg`),
     );
+    // A picture of 200 × 300 makes its thumbnail half as high again as it is wide.
+    const [first] = pictures;
+    Object.defineProperty(first, 'naturalWidth', { value: 200 });
+    Object.defineProperty(first, 'naturalHeight', { value: 300 });
+    fireEvent.load(first!);
+    const heights = [...card.querySelectorAll<HTMLElement>('.shop-card__photo')].map(
+      (photo) => photo.style.height,
+    );
+    expect(heights).toEqual(['114.375px', '76.25px', '76.25px', '76.25px', '76.25px']);
   });
 
   it('opens the goods from a thumbnail and only the goods, whatever its spuType', () => {

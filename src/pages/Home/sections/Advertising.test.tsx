@@ -18,11 +18,22 @@ describe('Advertising', () => {
   afterEach(cleanup);
 
   it.each([
-    { index: 0, src: 'assets/image/businessImg3.png', page: 'BpsBusinessPage' },
-    { index: 1, src: 'assets/image/businessImg2.jpg', page: 'QarviBusinessPage' },
-  ])('picture $index shows $src and opens $page', ({ index, src, page }) => {
+    {
+      index: 0,
+      src: 'assets/image/businessImg3.png',
+      page: 'BpsBusinessPage',
+      label: '商家优惠券',
+    },
+    {
+      index: 1,
+      src: 'assets/image/businessImg2.jpg',
+      page: 'QarviBusinessPage',
+      label: 'Qarvi商家',
+    },
+  ])('picture $index, named $label, shows $src and opens $page', ({ index, src, page, label }) => {
     const { getAllByRole } = render(<Advertising />);
     const target = getAllByRole('button')[index]!;
+    expect(target.getAttribute('aria-label')).toBe(label);
     expect(target.querySelector('img')?.getAttribute('src')).toBe(src);
     fireEvent.click(target);
     expect(sendToHost).toHaveBeenCalledExactlyOnceWith('goToPage', { name: page, params: '{}' });

@@ -7,9 +7,10 @@ import { advertisingRowHeight } from './advertisingRow.ts';
 import './advertising.css';
 import { AssetImage } from '../../../ui/AssetImage.tsx';
 
+/** Each picture's page, and a name for a screen reader that says what the picture offers. */
 const PICTURES = [
-  { src: assets.advertisingLeft, page: 'BpsBusinessPage' },
-  { src: assets.advertisingRight, page: 'QarviBusinessPage' },
+  { src: assets.advertisingLeft, page: 'BpsBusinessPage', label: '商家优惠券' },
+  { src: assets.advertisingRight, page: 'QarviBusinessPage', label: 'Qarvi商家' },
 ] as const;
 
 function AdvertisingRow() {
@@ -19,8 +20,8 @@ function AdvertisingRow() {
         class="advertising__row"
         style={{ height: `${advertisingRowHeight(screenWidth.value)}px` }}
       >
-        {PICTURES.map(({ src, page }) => (
-          <Tappable key={page} class="advertising__half" label={page} onTap={() => goToPage(page)}>
+        {PICTURES.map(({ src, page, label }) => (
+          <Tappable key={page} class="advertising__half" label={label} onTap={() => goToPage(page)}>
             <AssetImage class="advertising__picture" src={src} />
           </Tappable>
         ))}
