@@ -41,6 +41,31 @@ async function openHome(): Promise<{ page: Page; errors: string[] }> {
   return { page, errors };
 }
 
+/** The carousels are set up just after the reveal; embla then places their tracks. */
+const carouselsSetUp = (page: Page) =>
+  page.waitForFunction(() =>
+    ['.home-banner__track', '.goods-category__track', '.news-banner__track'].every(
+      (track) => (document.querySelector(track) as HTMLElement | null)?.style.transform,
+    ),
+  );
+
+/** The label of the slide that a carousel in `within` says is shown. */
+const shownSlide = (page: Page, within: string) =>
+  page.$eval(`${within} [aria-roledescription="slide"][aria-current="true"]`, (slide) =>
+    slide.getAttribute('aria-label'),
+  );
+
+/** A mouse drag across the middle of `selector` by `dx` (to the left when negative). */
+async function swipe(page: Page, selector: string, dx: number) {
+  const box = (await page.locator(selector).boundingBox())!;
+  const y = box.y + box.height / 2;
+  const from = dx < 0 ? box.x + box.width - 30 : box.x + 30;
+  await page.mouse.move(from, y);
+  await page.mouse.down();
+  for (let step = 1; step <= 10; step += 1) await page.mouse.move(from + (dx * step) / 10, y);
+  await page.mouse.up();
+}
+
 const heights = (page: Page, selector: string) =>
   page.$$eval(selector, (elements) =>
     elements.map((element) => element.getBoundingClientRect().height),
@@ -87,35 +112,48 @@ describe('the complete home page at 375 × 812', () => {
     await page.close();
   });
 
-  it('moves the banner carousel by a swipe', async () => {
+  it('moves the banner carousel by a swipe, and loops from the first banner back to the last', async () => {
     const { page } = await openHome();
-    const shown = () =>
-      page.$eval(
-        '.home-banner [aria-roledescription="slide"][aria-current="true"]',
-        (slide) => slide.getAttribute('aria-label') ?? '',
-      );
-    // The carousel is set up just after the reveal; embla then places its track.
-    await page.waitForFunction(
-      () => (document.querySelector('.home-banner__track') as HTMLElement | null)?.style.transform,
-    );
-    const before = await shown();
-    const box = (await page.locator('.home-banner').boundingBox())!;
-    const y = box.y + box.height / 2;
-    await page.mouse.move(box.x + box.width - 30, y);
-    await page.mouse.down();
-    for (let step = 1; step <= 10; step += 1) {
-      await page.mouse.move(box.x + box.width - 30 - step * 25, y);
-    }
-    await page.mouse.up();
-    await expect.poll(shown).not.toBe(before);
+    await carouselsSetUp(page);
+    expect(await shownSlide(page, '.home-banner')).toBe('1 / 5');
+    await swipe(page, '.home-banner', -250);
+    await expect.poll(() => shownSlide(page, '.home-banner')).toBe('2 / 5');
+    await swipe(page, '.home-banner', 250);
+    await expect.poll(() => shownSlide(page, '.home-banner')).toBe('1 / 5');
+    await swipe(page, '.home-banner', 250);
+    await expect.poll(() => shownSlide(page, '.home-banner')).toBe('5 / 5');
+    await page.close();
+  });
+
+  it('turns the category card page by page without looping', async () => {
+    const { page } = await openHome();
+    await carouselsSetUp(page);
+    await swipe(page, '.goods-category__viewport', 250);
+    // Give a loop the time it would take to bring the last page in.
+    await page.waitForTimeout(500);
+    expect(await shownSlide(page, '.goods-category')).toBe('1 / 3');
+    await swipe(page, '.goods-category__viewport', -250);
+    await expect.poll(() => shownSlide(page, '.goods-category')).toBe('2 / 3');
+    await page.close();
+  });
+
+  it('moves the ticker on by itself every 3 seconds, also after a touch', async () => {
+    const { page } = await openHome();
+    await carouselsSetUp(page);
+    const ticker = page.locator('.news-banner');
+    const sentence = () => ticker.getAttribute('aria-label');
+    const first = await sentence();
+    await expect.poll(sentence, { timeout: 4500 }).not.toBe(first);
+    const box = (await ticker.boundingBox())!;
+    await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+    const touched = await sentence();
+    await expect.poll(sentence, { timeout: 4500 }).not.toBe(touched);
     await page.close();
   });
 
   it('brings a banner the keyboard reaches into view', async () => {
     const { page } = await openHome();
-    await page.waitForFunction(
-      () => (document.querySelector('.home-banner__track') as HTMLElement | null)?.style.transform,
-    );
+    await carouselsSetUp(page);
     await page.getByRole('button', { name: '轮播图 1 / 5' }).focus();
     await page.keyboard.press('Tab');
     const second = page.getByRole('button', { name: '轮播图 2 / 5' });
