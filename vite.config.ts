@@ -3,6 +3,7 @@ import { defineConfig } from 'vite';
 import { contentSecurityPolicyPlugin } from './build/csp.ts';
 import { plainDynamicImportsPlugin } from './build/plainDynamicImports.ts';
 import { preloadViewPlugin } from './build/preloadView.ts';
+import { secondMinifyPassPlugin } from './build/secondMinifyPass.ts';
 import { startupRequestsPlugin } from './build/startupRequests.ts';
 
 // The module ships inside host apps whose WebViews lag behind desktop browsers:
@@ -17,6 +18,7 @@ export default defineConfig({
     preloadViewPlugin('src/app/mountApp.tsx'),
     startupRequestsPlugin(),
     contentSecurityPolicyPlugin(),
+    secondMinifyPassPlugin(),
   ],
   build: {
     target: buildTarget,

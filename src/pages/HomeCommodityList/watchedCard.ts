@@ -1,20 +1,17 @@
 import type { VirtualItem, Virtualizer } from '@tanstack/virtual-core';
 
-interface Point {
-  x: number;
-  y: number;
-}
-
 /**
  * The card the user looks at while the cards around it change size: the one
- * under the finger, or else the first column's top card when the user last
- * scrolled. That card is kept until the user scrolls again, however the
- * cards around it move meanwhile.
+ * under the finger, or else the first column's top card. It is chosen from the
+ * screen at the first change after the user touches or scrolls, and kept until
+ * the user does again: a size change moves the scroll at once but the cards
+ * only when the list renders again, so a card chosen anew for each change
+ * would be chosen from a screen that is no longer the one shown, and would
+ * pass from one column to the other as the changes move them.
  */
 export class WatchedCard {
-  private finger: Point | undefined;
-  private topCard: VirtualItem | undefined;
-  private underFinger: { card: VirtualItem | undefined } | undefined;
+  private finger: { x: number; y: number } | undefined;
+  private chosen: VirtualItem | undefined;
   /** Where the page's own last scroll left the document. */
   private scrolledByPageTo: number | undefined;
 
@@ -24,9 +21,10 @@ export class WatchedCard {
   ) {}
 
   current(): VirtualItem | undefined {
-    if (this.finger !== undefined) return this.cardUnderFinger(this.finger);
-    this.topCard ??= topItem(this.virtualizer, this.coveredTop());
-    return this.topCard;
+    this.chosen ??= this.finger
+      ? fingerItem(this.virtualizer, this.finger)
+      : topItem(this.virtualizer, this.coveredTop());
+    return this.chosen;
   }
 
   /** Moves the document by `delta` to keep the watched card where it is. */
@@ -37,43 +35,23 @@ export class WatchedCard {
 
   /** Follows the finger and the user's scrolls on `win`; returns the way to stop. */
   follow(win: Window): () => void {
-    const track = (event: Event) => {
+    const touched = (event: Event) => {
       const touch = (event as TouchEvent).touches[0];
-      this.finger = touch ? { x: touch.clientX, y: touch.clientY } : undefined;
-    };
-    const release = () => {
-      this.finger = undefined;
+      this.finger = touch && { x: touch.clientX, y: touch.clientY };
+      this.chosen = undefined;
     };
     const scrolled = () => {
-      if (win.scrollY !== this.scrolledByPageTo) this.topCard = undefined;
+      if (win.scrollY !== this.scrolledByPageTo) this.chosen = undefined;
       this.scrolledByPageTo = undefined;
     };
     const listening = { passive: true, capture: true };
-    const listeners = [
-      ['touchstart', track],
-      ['touchmove', track],
-      ['touchend', release],
-      ['touchcancel', release],
-      ['scroll', scrolled],
-    ] as const;
-    for (const [type, listener] of listeners) win.addEventListener(type, listener, listening);
+    const types = ['touchstart', 'touchmove', 'touchend', 'touchcancel'];
+    for (const type of types) win.addEventListener(type, touched, listening);
+    win.addEventListener('scroll', scrolled, listening);
     return () => {
-      for (const [type, listener] of listeners) win.removeEventListener(type, listener, listening);
+      for (const type of types) win.removeEventListener(type, touched, listening);
+      win.removeEventListener('scroll', scrolled, listening);
     };
-  }
-
-  /**
-   * The finger's card, found once for all the size changes one task reports:
-   * the scroll they cause moves the cards only when the list renders again.
-   */
-  private cardUnderFinger(finger: Point): VirtualItem | undefined {
-    if (this.underFinger === undefined) {
-      this.underFinger = { card: fingerItem(this.virtualizer, finger) };
-      queueMicrotask(() => {
-        this.underFinger = undefined;
-      });
-    }
-    return this.underFinger.card;
   }
 }
 
@@ -84,7 +62,7 @@ export function isAbove(item: VirtualItem, card: VirtualItem): boolean {
 
 function fingerItem(
   virtualizer: Virtualizer<Window, HTMLElement>,
-  finger: Point,
+  finger: { x: number; y: number },
 ): VirtualItem | undefined {
   const element = document.elementFromPoint(finger.x, finger.y)?.closest('[data-index]');
   const index = Number(element?.getAttribute('data-index') ?? Number.NaN);
