@@ -140,15 +140,15 @@ describe.each(allTypes.map((type) => [type.name, type] as const))('%s', (_name, 
 });
 
 describe('whole-number fields', () => {
-  it('keep every whole number exactly, whether sent as a number or as its digits', () => {
+  it('keep every 64-bit whole number exactly, whether sent as a number or as its digits, and no other', () => {
     const field = records.HomeGoodsListDataChildren;
     fc.assert(
       fc.property(wholeNumber, (whole) => {
         const sent = asDecoded(whole) as number | bigint;
-        expect(field.fromJson({ id: sent }).id).toBe(BigInt(sent));
         const digits = BigInt(sent);
-        const fromDigits = field.fromJson({ id: digits.toString() }).id;
-        expect(fromDigits).toBe(digits >= INT64_MIN && digits <= INT64_MAX ? digits : undefined);
+        const held = digits >= INT64_MIN && digits <= INT64_MAX ? digits : undefined;
+        expect(field.fromJson({ id: sent }).id).toBe(held);
+        expect(field.fromJson({ id: digits.toString() }).id).toBe(held);
       }),
       { numRuns: 300 },
     );

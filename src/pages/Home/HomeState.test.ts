@@ -262,6 +262,17 @@ describe('HomeState loading', () => {
     expect(lines.filter((line) => line.startsWith('dev 分类{"id":'))).toHaveLength(23);
   });
 
+  it('logs an incomplete category with the fields it has', async () => {
+    const { title: _, ...untitled } = category(7);
+    api.answers.category = { body: envelope([untitled]) };
+    const { loads } = createState();
+    await loads();
+    const line = lines.find((text) => text.startsWith('dev 分类'));
+    expect(line).toMatch(
+      /^dev 分类\{"id":7,"created_at":"2024-03-01 10:00:00",.*"name":"分类7","parentid":0,/,
+    );
+  });
+
   it('keeps quiet when the reward orders fail', async () => {
     api.answers.profitOrders = fail();
     const { state, statuses, loads } = createState();

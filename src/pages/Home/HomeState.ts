@@ -34,6 +34,7 @@ import {
   NewShopRankEntity,
   type RecommendRankDataData,
   RecommendRankDataEntity,
+  setFieldsText,
   type UserProfitOrderData,
   UserProfitOrderEntity,
   type VipGoodsData,
@@ -157,7 +158,12 @@ export class HomeState {
     const response = await getCommodityCategory();
     const categories = dataList(CommodityCategoryEntity.fromJson(responseBody(response)));
     this.categoryPages.value = groupInPages(categories, (category) =>
-      devLog(`分类${textFormOr(() => CommodityCategoryData.toText(category), String)}`),
+      devLog(
+        `分类${textFormOr(
+          () => CommodityCategoryData.toText(category),
+          () => setFieldsText(CommodityCategoryData, category),
+        )}`,
+      ),
     );
   }
 

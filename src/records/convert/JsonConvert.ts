@@ -2,7 +2,7 @@ import { isJsonObject, type JsonObject, JsonReal, type JsonValue } from '../../j
 import { log } from '../../log/log.ts';
 import type { RecordType } from '../define/RecordType.ts';
 import { parseDateTime } from './dateTime.ts';
-import { realFromText, wholeFromText } from './numberText.ts';
+import { realFromText, wholeFromText, within64Bits } from './numberText.ts';
 import { findRecordType, type RecordsByName, recordTypeNames } from './recordTypeTable.ts';
 import { describeValue, textForm } from './textForm.ts';
 
@@ -76,7 +76,7 @@ export class JsonConvert {
   /** `convert(value, 'int')`, taking a whole number as it is without the general path. */
   convertWhole(value: JsonValue | undefined): bigint | undefined {
     if (typeof value === 'number' && Number.isInteger(value)) return wholeNumber(value);
-    return typeof value === 'bigint' ? value : this.convert(value, 'int');
+    return typeof value === 'bigint' ? within64Bits(value) : this.convert(value, 'int');
   }
 
   /** `convert(value, type.name)`, reading a decoded JSON object straight into the record. */
@@ -173,7 +173,7 @@ function sameKind(value: JsonValue | undefined, target: string): unknown {
     case 'int':
       if (typeof value === 'number')
         return Number.isInteger(value) ? wholeNumber(value) : undefined;
-      return typeof value === 'bigint' ? value : undefined;
+      return typeof value === 'bigint' ? within64Bits(value) : undefined;
     case 'double':
       if (value instanceof JsonReal) return value.value;
       return typeof value === 'number' && !Number.isInteger(value) ? value : undefined;

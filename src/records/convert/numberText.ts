@@ -22,6 +22,7 @@ export function realFromText(text: string): number | undefined {
   return Number.isFinite(real) ? real : undefined;
 }
 
-function within64Bits(whole: bigint): bigint | undefined {
+/** The whole number when it fits in 64 bits, else undefined. */
+export function within64Bits(whole: bigint): bigint | undefined {
   return whole >= INT64_MIN && whole <= INT64_MAX ? whole : undefined;
 }
