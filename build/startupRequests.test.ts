@@ -35,6 +35,7 @@ function runHeadScript(
     Array,
     Map,
     AbortController,
+    performance,
     location: { search, href: `https://shop.example.com/home/${search}` },
     window,
     fetch: (address: string, init: { signal: AbortSignal }) => {
@@ -62,8 +63,14 @@ describe('the head script that sends them early', () => {
     vi.spyOn(console, 'log').mockImplementation(() => {});
   });
 
-  it('sends each address once, in order, and leaves each request under its absolute address', () => {
+  it('sends each address once, in order, and leaves each request under its absolute address, with when it was sent', () => {
+    const before = performance.now();
     const { sent, left } = runHeadScript('');
+    const after = performance.now();
+    for (const request of left?.values() ?? []) {
+      expect(request.sentAt).toBeGreaterThanOrEqual(before);
+      expect(request.sentAt).toBeLessThanOrEqual(after);
+    }
     expect(sent.map(({ address }) => address)).toEqual(['/api/a', 'https://api.example.com/api/b']);
     expect([...(left?.keys() ?? [])]).toEqual([
       'https://shop.example.com/api/a',

@@ -42,7 +42,7 @@ export function startupRequestsScript(addresses: readonly string[]): string {
     'const c=new AbortController,r=fetch(a,{signal:c.signal});',
     // The client reports a failure when it takes the request up; one it never takes is no error.
     'r.catch(()=>{});',
-    'm.set(new URL(a,location.href).href,{response:r,controller:c})}',
+    'm.set(new URL(a,location.href).href,{response:r,controller:c,sentAt:performance.now()})}',
     `window.${STARTED_REQUESTS}=m})()`,
   ].join('');
 }

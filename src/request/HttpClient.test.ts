@@ -1,5 +1,5 @@
 import type { ServerResponse } from 'node:http';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { HttpStatusError, RequestTimeoutError } from './errors.ts';
 import { HttpClient } from './HttpClient.ts';
 import { STARTED_REQUESTS, type StartedRequest } from './startedRequests.ts';
@@ -43,6 +43,7 @@ function send(status: number, contentType: string, body: string) {
 let server: LocalServer;
 let client: HttpClient;
 let impatient: HttpClient;
+const IMPATIENT_MS = 250;
 
 beforeAll(async () => {
   server = await startLocalServer((request, response) => {
@@ -51,7 +52,7 @@ beforeAll(async () => {
     else send(404, 'text/plain', '')(response);
   });
   client = new HttpClient({ baseAddress: `${server.origin}/api/`, timeoutMs: 10_000 });
-  impatient = new HttpClient({ baseAddress: `${server.origin}/api/`, timeoutMs: 250 });
+  impatient = new HttpClient({ baseAddress: `${server.origin}/api/`, timeoutMs: IMPATIENT_MS });
 });
 afterAll(() => server.close());
 
@@ -122,10 +123,10 @@ it('runs requests side by side', async () => {
 
 describe('a request the page started before the module ran', () => {
   const started = new Map<string, StartedRequest>();
-  const startEarly = (path: string) => {
+  const startEarly = (path: string, sentAt = performance.now()) => {
     const url = `${server.origin}/api/${path}`;
     const controller = new AbortController();
-    started.set(url, { response: fetch(url, { signal: controller.signal }), controller });
+    started.set(url, { response: fetch(url, { signal: controller.signal }), controller, sentAt });
     return controller;
   };
   beforeAll(() => {
@@ -149,6 +150,19 @@ describe('a request the page started before the module ran', () => {
     expect(server.requested.length - before).toBe(1);
     await expect(client.get('json')).resolves.toMatchObject({ status: 200 });
     expect(server.requested.length - before).toBe(2);
+  });
+
+  it('has its time-out counted from when it was sent, not from when it is taken up', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    try {
+      const controller = startEarly('silent', performance.now() - IMPATIENT_MS + 5);
+      const call = impatient.get('silent');
+      await vi.advanceTimersByTimeAsync(10);
+      expect(controller.signal.aborted).toBe(true);
+      await expect(call).rejects.toBeInstanceOf(RequestTimeoutError);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it('is aborted by the time-out, as a request of the client would be', async () => {

@@ -29,14 +29,16 @@ export class HttpClient {
     const controller = new AbortController();
     let phase: 'headers' | 'body' = 'headers';
     let timedOut = false;
-    const startTimer = () =>
+    const startTimer = (ms: number) =>
       setTimeout(() => {
         timedOut = true;
         controller.abort();
-      }, timeoutMs);
-    let timer = startTimer();
+      }, ms);
+    const started = takeStartedRequest(url, controller.signal);
+    // A request the head script sent has been on its way since then.
+    let timer = startTimer(started ? timeoutMs - (performance.now() - started.sentAt) : timeoutMs);
     try {
-      const response = await (takeStartedRequest(url, controller.signal) ??
+      const response = await (started?.response ??
         fetch(url, { method: 'GET', signal: controller.signal }));
       clearTimeout(timer);
       if (response.status < 200 || response.status > 299) {
@@ -44,7 +46,7 @@ export class HttpClient {
         throw new HttpStatusError(response.status, url);
       }
       phase = 'body';
-      timer = startTimer();
+      timer = startTimer(timeoutMs);
       const bytes = await response.arrayBuffer();
       return {
         status: response.status,

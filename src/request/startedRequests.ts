@@ -2,6 +2,8 @@
 export interface StartedRequest {
   readonly response: Promise<Response>;
   readonly controller: AbortController;
+  /** When it was sent, on the clock of `performance.now()`. */
+  readonly sentAt: number;
 }
 
 /** Where the head script leaves its requests, by absolute address. */
@@ -10,16 +12,12 @@ export const STARTED_REQUESTS = 'homeStartedRequests';
 type StartedWindow = { [STARTED_REQUESTS]?: Map<string, StartedRequest> };
 
 /**
- * The response of a request to `url` that the head script started, taken
- * once: later requests to the same address are sent anew. Aborting `signal`
+ * A request to `url` that the head script started, taken once: later requests to the same address are sent anew. Aborting `signal`
  * aborts the started request, as it would a request of the module's own.
  * The first call leaves an empty list when the head script has not run, so
  * that a head script that runs late sends nothing twice.
  */
-export function takeStartedRequest(
-  url: string,
-  signal: AbortSignal,
-): Promise<Response> | undefined {
+export function takeStartedRequest(url: string, signal: AbortSignal): StartedRequest | undefined {
   const holder = globalThis as StartedWindow;
   holder[STARTED_REQUESTS] ??= new Map();
   const started = holder[STARTED_REQUESTS];
@@ -29,5 +27,5 @@ export function takeStartedRequest(
   const abort = () => request.controller.abort();
   if (signal.aborted) abort();
   else signal.addEventListener('abort', abort, { once: true });
-  return request.response;
+  return request;
 }
