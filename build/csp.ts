@@ -27,6 +27,21 @@ function originOf(setting: string, name: string): string {
   return url.origin;
 }
 
+/**
+ * The host origin setting, when set, must be an origin and nothing more: the
+ * bridge sends a framed host's messages to it and compares the origin of its
+ * events with it as text, so "*" or a trailing slash would open or shut that
+ * channel unseen.
+ */
+export function checkHostOriginSetting(setting: string | undefined): void {
+  if (!setting) return;
+  if (originOf(setting, 'VITE_HOST_ORIGIN') !== setting) {
+    throw new Error(
+      `VITE_HOST_ORIGIN must be an origin such as https://app.example, not "${setting}"`,
+    );
+  }
+}
+
 function origins(text: string | undefined, name: string): string[] {
   return (text ?? '')
     .split(/[\s,]+/)
@@ -91,6 +106,7 @@ export function contentSecurityPolicyPlugin(): Plugin {
       settings = config.env as PolicySettings;
       // A setting that is no origin stops the build here, before anything is bundled.
       contentSecurityPolicy(settings);
+      checkHostOriginSetting(config.env.VITE_HOST_ORIGIN);
     },
     transformIndexHtml: {
       order: 'post',
