@@ -156,10 +156,10 @@ describe('a request the page started before the module ran', () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     try {
       const controller = startEarly('silent', performance.now() - IMPATIENT_MS + 5);
-      const call = impatient.get('silent');
+      const failed = expect(impatient.get('silent')).rejects.toBeInstanceOf(RequestTimeoutError);
       await vi.advanceTimersByTimeAsync(10);
       expect(controller.signal.aborted).toBe(true);
-      await expect(call).rejects.toBeInstanceOf(RequestTimeoutError);
+      await failed;
     } finally {
       vi.useRealTimers();
     }
