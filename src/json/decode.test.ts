@@ -1,6 +1,8 @@
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
 import { decodeJson, decodeJsonLosslessly } from './decode.ts';
+import { decodeJsonLazily } from './decodeLazily.ts';
+import { encodeJson } from './encode.ts';
 import { JsonReal } from './value.ts';
 
 describe('decodeJson', () => {
@@ -44,6 +46,25 @@ describe('decodeJson', () => {
       expect(body).toMatchObject({ a: '中文\n', b: 2 });
       expect(Object.getPrototypeOf(body)).toBe(Object.prototype);
     }
+  });
+
+  it.each([
+    // Keys that read as array indexes, which a JavaScript object puts first.
+    [
+      '{"b":1,"10":2,"a":{"z":1,"1":[{"y":0,"0":0}]}}',
+      '{"b":1,"10":2,"a":{"z":1,"1":[{"y":0,"0":0}]}}',
+    ],
+    // A repeated key stands where it first stood, with its last value.
+    [
+      '{"x":{"k":1,"2":1},"1":0,"x":{"q":"\\"\\u007d{","3":[]}}',
+      '{"x":{"q":"\\"}{","3":[]},"1":0}',
+    ],
+    // A key inside a text is not a key, and a text that looks like one changes nothing.
+    ['{"s":"\\"5\\":","9":1}', '{"s":"\\"5\\":","9":1}'],
+    ['[{"a":0,"7":[1,{"c":0,"8":0}]},"x",{"4":0}]', '[{"a":0,"7":[1,{"c":0,"8":0}]},"x",{"4":0}]'],
+  ])('writes %s back with its keys in the order the text gave them', async (text, written) => {
+    expect(encodeJson(decodeJson(text))).toBe(written);
+    expect(encodeJson(await decodeJsonLazily(text))).toBe(written);
   });
 
   it.each(['', '{', '{"a":}', '[1,]', '01', '1.', '{"a":1.0', "{'a':1}", 'NaN'])(

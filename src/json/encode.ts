@@ -1,7 +1,8 @@
+import { keysInTextOrder } from './keyOrder.ts';
 import { type JsonObject, JsonReal, type JsonValue } from './value.ts';
 
 /**
- * Compact JSON in key insertion order. Non-ASCII text is written as is; whole
+ * Compact JSON in key insertion order, or for a decoded object in its text's. Non-ASCII text is written as is; whole
  * numbers (bigint included) as exact digits; a real that is whole keeps ".0".
  * Lists and objects are written from a list of open containers rather than by
  * recursion, so any depth that the decoder reads can be written back.
@@ -42,7 +43,7 @@ interface Container {
   readonly list: boolean;
   readonly items: (JsonValue | undefined)[] | JsonObject;
   /** An object's keys; undefined for a list. */
-  readonly keys: string[] | undefined;
+  readonly keys: readonly string[] | undefined;
   index: number;
   written: number;
 }
@@ -55,7 +56,8 @@ function isContainer(value: JsonValue): value is JsonValue[] | JsonObject {
 
 function openContainer(value: JsonValue[] | JsonObject): Container {
   const list = Array.isArray(value);
-  return { list, items: value, keys: list ? undefined : Object.keys(value), index: 0, written: 0 };
+  const keys = list ? undefined : keysInTextOrder(value);
+  return { list, items: value, keys, index: 0, written: 0 };
 }
 
 /** The next value to write; a hole in a list is null, an undefined entry of an object is left out. */

@@ -1,15 +1,17 @@
+import { mayHoldIndexKey } from './keyOrder.ts';
 import type { JsonObject, JsonValue } from './value.ts';
 
 /**
  * Decodes a JSON text with the platform's parser when that is exact, that is
  * unless a number token is a real whose value is whole (12.0, 1e3, or a
- * fraction too small for the double to keep) or an integer beyond 2^53.
+ * fraction too small for the double to keep) or an integer beyond 2^53, or
+ * a key reads as an array index (the object would not keep the keys' order).
  * Cheap checks rule those out for most bodies; for a text that may hold one
  * the answer is undefined, and the lossless parser must read it.
  * Throws SyntaxError on bad JSON.
  */
 export function decodeJsonNatively(text: string): JsonValue | undefined {
-  if (mayHoldWholeReal(text)) return undefined;
+  if (mayHoldWholeReal(text) || mayHoldIndexKey(text)) return undefined;
   const value = JSON.parse(text) as JsonValue;
   return holdsUnsafeInteger(value) ? undefined : value;
 }

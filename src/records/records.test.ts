@@ -90,6 +90,16 @@ describe('reader and writer', () => {
     expect(HomeGoodsListEntity.toText(page)).toBe(text);
   });
 
+  it('writes a raw object back with its keys in the order the answer gave them', () => {
+    const vipGoods = typeNamed('VipGoodsData');
+    const text = encodeJson({ ...completeJson(vipGoods), children: 0 }).replace(
+      '"children":0',
+      '"children":{"colour":"红","10":"大","2":"小"}',
+    );
+    const record = vipGoods.fromJson(decodeJson(text) as JsonObject);
+    expect(vipGoods.toText(record)).toBe(text);
+  });
+
   it('names the unset field at any depth', () => {
     const json = completeJson(HomeGoodsListData);
     const children = json.children as JsonObject[];
