@@ -2,10 +2,11 @@ import { keysInTextOrder } from './keyOrder.ts';
 import { type JsonObject, JsonReal, type JsonValue } from './value.ts';
 
 /**
- * Compact JSON in key insertion order, or for a decoded object in its text's. Non-ASCII text is written as is; whole
- * numbers (bigint included) as exact digits; a real that is whole keeps ".0".
- * Lists and objects are written from a list of open containers rather than by
- * recursion, so any depth that the decoder reads can be written back.
+ * Compact JSON, keys in insertion order (a decoded object's in its text's).
+ * Non-ASCII text is written as is; whole numbers (bigint included) as exact
+ * digits; a real that is whole keeps ".0". Lists and objects are written from
+ * a list of open containers rather than by recursion, so any depth that the
+ * decoder reads can be written back.
  */
 export function encodeJson(value: JsonValue): string {
   if (!isContainer(value)) return scalarText(value);

@@ -20,7 +20,10 @@ export function noteTextOrder(object: JsonObject, keys: readonly string[]): void
   else textOrder.set(object, keys);
 }
 
-/** Whether a JSON text may hold a key that reads as an array index; a match inside a string only costs speed. */
+/**
+ * Whether a JSON text may hold a key that reads as an array index; a match
+ * inside a string only costs speed.
+ */
 export function mayHoldIndexKey(text: string): boolean {
   return /"(?:0|[1-9][0-9]*)"\s*:/.test(text);
 }
