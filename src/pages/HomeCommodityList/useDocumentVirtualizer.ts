@@ -6,7 +6,6 @@ import {
   Virtualizer,
 } from '@tanstack/virtual-core';
 import { useLayoutEffect, useRef, useState } from 'preact/hooks';
-import { notePageScroll } from '../../ui/scrollSpeed.ts';
 import { isAbove, WatchedCard } from './watchedCard.ts';
 
 export interface DocumentListOptions {
@@ -47,10 +46,7 @@ export function useDocumentVirtualizer(
     const card = new WatchedCard(instance, () => latest.current.coveredTop);
     instance.shouldAdjustScrollPositionOnItemSizeChange = (item, delta) => {
       const looked = card.current();
-      if (looked !== undefined && isAbove(item, looked)) {
-        notePageScroll(delta);
-        card.scrollWith(delta);
-      }
+      if (looked !== undefined && isAbove(item, looked)) card.scrollWith(delta);
       return false;
     };
     return { virtualizer: instance, watched: card };

@@ -1,4 +1,5 @@
 import type { VirtualItem, Virtualizer } from '@tanstack/virtual-core';
+import { notePageScroll } from '../../ui/scrollSpeed.ts';
 
 /**
  * The card the user looks at while the cards around it change size: the one
@@ -27,8 +28,9 @@ export class WatchedCard {
     return this.chosen;
   }
 
-  /** Moves the document by `delta` to keep the watched card where it is. */
+  /** Moves the document by `delta` to keep the watched card where it is; that scroll is nobody's fling. */
   scrollWith(delta: number): void {
+    notePageScroll(delta);
     window.scrollBy(0, delta);
     this.scrolledByPageTo = window.scrollY;
   }
