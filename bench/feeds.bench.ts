@@ -233,6 +233,7 @@ export default async function run(): Promise<void> {
       }
     }
     const figures = counts.map((count) => ({ ...count, ...appendAround(appends, count.pages) }));
+    const floorMs = await readyMadeCardMs(page, cdp);
     await page.unroute('**/api/spu/show?*');
     const drift = await topCardDrift(browser, `${server.url}/home/`);
     const flings: Fling[] = [];
@@ -241,11 +242,55 @@ export default async function run(): Promise<void> {
       if (run > 0) await page.waitForTimeout(FLING_REST_MS);
       flings.push(await fling(page));
     }
-    print(figures, drift, flings);
+    print(figures, floorMs, drift, flings);
   } finally {
     await browser.close();
     await server.close();
   }
+}
+
+const FLOOR_RUNS = 5;
+
+/**
+ * The least an append can cost here: the main-thread work, counted as an
+ * append's is, of putting one card that is already built (a copy of one on
+ * the page, without its pictures, as a page's pictures are held while it is
+ * taken in) on screen at the feed's end, with none of the page's script.
+ */
+async function readyMadeCardMs(page: Page, cdp: CDPSession): Promise<number> {
+  const costs: number[] = [];
+  for (let run = 0; run < FLOOR_RUNS; run++) {
+    await settle(page);
+    await page.evaluate(() => {
+      const cards = document.querySelector<HTMLElement>('.goods-feed__cards');
+      const built = [...document.querySelectorAll('.goods-feed__cell')].filter(
+        (cell) => cell.querySelector('.goods-card--outline') === null,
+      );
+      const copy = built.at(-1)?.cloneNode(true) as HTMLElement | undefined;
+      if (!cards || !copy) throw new Error('no built card to copy');
+      copy.removeAttribute('data-index');
+      for (const image of copy.querySelectorAll('img')) image.remove();
+      copy.style.transform = `translate(10px, ${cards.offsetHeight}px)`;
+      Object.assign(window, { readyMadeCard: copy });
+    });
+    const events = await traced(cdp, () =>
+      page.evaluate(
+        () =>
+          new Promise<void>((done) => {
+            setTimeout(() => {
+              const copy = (window as unknown as { readyMadeCard: HTMLElement }).readyMadeCard;
+              document.querySelector('.goods-feed__cards')?.append(copy);
+              requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(done, 50)));
+            });
+          }),
+      ),
+    );
+    costs.push(feedWorkMs(events));
+    await page.evaluate(() =>
+      (window as unknown as { readyMadeCard: HTMLElement }).readyMadeCard.remove(),
+    );
+  }
+  return median(costs);
 }
 
 /** The page's own bars at the screen's top, under a status bar of 0: the top bar and the tab bar. */
@@ -359,7 +404,7 @@ async function fling(page: Page): Promise<Fling> {
   });
 }
 
-function print(figures: Figures[], drift: number, flings: Fling[]) {
+function print(figures: Figures[], floorMs: number, drift: number, flings: Fling[]) {
   console.log(
     `goods feed, Chromium at ${CPU_SLOWDOWN}× CPU slowdown, ${PHONE.width}×${PHONE.height}`,
   );
@@ -384,6 +429,9 @@ function print(figures: Figures[], drift: number, flings: Fling[]) {
     );
     console.log(
       `append after ${last.pages} pages / after ${first.pages}: ${(last.appendMs / first.appendMs).toFixed(2)} (budget 1.2; each ≤ 8 ms)`,
+    );
+    console.log(
+      `one ready-made card put on screen at the end, none of the page's script: ${floorMs.toFixed(1)} ms (the least an append with a card on screen costs here)`,
     );
   }
   const each = (pick: (fling: Fling) => number) =>

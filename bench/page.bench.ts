@@ -59,6 +59,9 @@ interface PageFigures {
   completeFrameMs: number;
   afterLastAnswerMs: number;
   afterTakingInMs: number;
+  /** From the last byte of the page's scripts to the last section answer, and to the complete frame. */
+  scriptsToLastAnswerMs: number;
+  scriptsToCompleteFrameMs: number;
   layoutShift: number;
 }
 
@@ -105,13 +108,21 @@ async function measureOnce(browser: Browser, url: string): Promise<PageFigures> 
         benchMarks: { completeFrame: number; layoutShift: number; lastTakenIn: number };
       }
     ).benchMarks;
-    const answers = performance
-      .getEntriesByType('resource')
+    const resources = performance.getEntriesByType('resource') as PerformanceResourceTiming[];
+    const answers = resources
       .filter((entry) =>
         paths.some((path) => new URL(entry.name).pathname.endsWith(`/api/${path}`)),
       )
-      .map((entry) => (entry as PerformanceResourceTiming).responseEnd);
-    return { ...marks, lastAnswer: Math.max(...answers), answers: answers.length };
+      .map((entry) => entry.responseEnd);
+    const scripts = resources
+      .filter((entry) => new URL(entry.name).pathname.endsWith('.js'))
+      .map((entry) => entry.responseEnd);
+    return {
+      ...marks,
+      lastAnswer: Math.max(...answers),
+      answers: answers.length,
+      lastScriptByte: Math.max(...scripts),
+    };
   }, SECTION_PATHS);
   const inlineScripts = await page.evaluate(() =>
     [...document.scripts].filter((script) => !script.src).map((script) => script.text),
@@ -127,6 +138,8 @@ async function measureOnce(browser: Browser, url: string): Promise<PageFigures> 
     completeFrameMs: figures.completeFrame,
     afterLastAnswerMs: figures.completeFrame - figures.lastAnswer,
     afterTakingInMs: figures.completeFrame - figures.lastTakenIn,
+    scriptsToLastAnswerMs: figures.lastAnswer - figures.lastScriptByte,
+    scriptsToCompleteFrameMs: figures.completeFrame - figures.lastScriptByte,
     layoutShift: figures.layoutShift,
   };
 }
@@ -164,6 +177,9 @@ export default async function run(): Promise<void> {
     );
     console.log(
       `  last answer in the page's hands → complete frame: ${spread('afterTakingInMs', 1)}`,
+    );
+    console.log(
+      `  last script byte → last section answer: ${spread('scriptsToLastAnswerMs', 0)}; → complete frame: ${spread('scriptsToCompleteFrameMs', 0)}`,
     );
     console.log(
       `  layout shift while pictures load:   ${pick('layoutShift').toFixed(4)}   (budget 0.01)`,
