@@ -274,33 +274,37 @@ describe('a long goods feed whose pictures arrive after its cards', () => {
     );
   }
 
-  it('keeps still the top card of the first column, or the card under the finger, while the pictures above them load, after a jump or scrolling up', async () => {
-    const { page } = await openHome();
-    const pictures = await pictureGate(page);
-    // Eight pages, their pictures all held: the places jumped to below have never shown a photo.
-    await expect
-      .poll(
-        async () => {
-          await page.evaluate(() => window.scrollTo(0, document.documentElement.scrollHeight));
-          return lastCardIndex(page);
-        },
-        { timeout: 15_000 },
-      )
-      .toBeGreaterThanOrEqual(79);
-    // Jumps, then a slow scroll up, which brings cards in from the top.
-    for (const [share, step] of [[0.3], [0.45], [0.6], [0.55, 40]]) {
-      await moveAndSettle(page, share ?? 0, step);
-      expect(await driftWhilePicturesLoad(page, pictures)).toBe(0);
-      pictures.hold();
-    }
-    await moveAndSettle(page, 0.75);
-    const finger = { x: PHONE.width - 90, y: TAB_BAR_TOP + TAB_BAR_HEIGHT + 160 };
-    const cdp = await page.context().newCDPSession(page);
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [finger] });
-    expect(await driftWhilePicturesLoad(page, pictures, finger)).toBe(0);
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-    await page.close();
-  });
+  // Cards are half a pixel wide of a whole number on the first screen and whole on the second.
+  it.each([375, 390])(
+    'keeps still the top card of the first column, or the card under the finger, while the pictures above them load, after a jump or scrolling up, on a screen %d wide',
+    async (width) => {
+      const { page } = await openHome({ width, height: PHONE.height });
+      const pictures = await pictureGate(page);
+      // Eight pages, their pictures all held: the places jumped to below have never shown a photo.
+      await expect
+        .poll(
+          async () => {
+            await page.evaluate(() => window.scrollTo(0, document.documentElement.scrollHeight));
+            return lastCardIndex(page);
+          },
+          { timeout: 15_000 },
+        )
+        .toBeGreaterThanOrEqual(79);
+      // Jumps, then a slow scroll up, which brings cards in from the top.
+      for (const [share, step] of [[0.3], [0.45], [0.6], [0.55, 40]]) {
+        await moveAndSettle(page, share ?? 0, step);
+        expect(await driftWhilePicturesLoad(page, pictures)).toBe(0);
+        pictures.hold();
+      }
+      await moveAndSettle(page, 0.75);
+      const finger = { x: width - 90, y: TAB_BAR_TOP + TAB_BAR_HEIGHT + 160 };
+      const cdp = await page.context().newCDPSession(page);
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [finger] });
+      expect(await driftWhilePicturesLoad(page, pictures, finger)).toBe(0);
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+      await page.close();
+    },
+  );
 });
 
 describe('switching feeds after the sections have scrolled away', () => {

@@ -73,7 +73,7 @@ function resolve(
     scrollMargin: options.scrollMargin,
     overscan: OVERSCAN,
     laneAssignmentMode: 'measured' as const,
-    estimateSize: (index: number) => latest.current.estimateSize(index),
+    estimateSize: (index: number) => laneKeeping(latest.current.estimateSize(index), options.lanes),
     getItemKey: itemKey,
     getScrollElement: () => (typeof window === 'undefined' ? null : window),
     // The list's view starts below the bars at the screen's top: cards under them are not shown.
@@ -94,6 +94,17 @@ function resolve(
     measureElement: observedSize,
     onChange: rerender,
   };
+}
+
+/**
+ * The virtualizer keeps an item in the lane it was first measured in only
+ * once its measured size has differed from its estimate; an item measured at
+ * exactly its estimate is placed anew, maybe in the other lane, whenever an
+ * item above it changes size. Measured sizes are whole pixels (the virtualizer
+ * rounds them), so a half-pixel estimate makes every first measurement count.
+ */
+function laneKeeping(estimate: number, lanes: number): number {
+  return lanes > 1 ? Math.floor(estimate) + 0.5 : estimate;
 }
 
 /**
