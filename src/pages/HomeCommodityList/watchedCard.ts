@@ -62,13 +62,34 @@ export function isAbove(item: VirtualItem, card: VirtualItem): boolean {
   return item.lane === card.lane && item.index < card.index;
 }
 
+/**
+ * The card under the finger: in the finger's column, the last card whose top
+ * is above it. Read from the cards' tops rather than by a hit test: when a
+ * card has just grown, its bottom overlaps the card below it until the list
+ * renders again, and a hit test there would find the grown card.
+ */
 function fingerItem(
   virtualizer: Virtualizer<Window, HTMLElement>,
   finger: { x: number; y: number },
 ): VirtualItem | undefined {
-  const element = document.elementFromPoint(finger.x, finger.y)?.closest('[data-index]');
-  const index = Number(element?.getAttribute('data-index') ?? Number.NaN);
-  return Number.isInteger(index) ? virtualizer.measurementsCache[index] : undefined;
+  let under: { item: VirtualItem; top: number } | undefined;
+  for (const { item, box } of shownCards(virtualizer)) {
+    const inColumn = box.left <= finger.x && finger.x < box.right;
+    if (inColumn && box.top <= finger.y && (under === undefined || box.top > under.top))
+      under = { item, top: box.top };
+  }
+  return under?.item;
+}
+
+/** The cards in the DOM, with where each stands on the screen. */
+function shownCards(virtualizer: Virtualizer<Window, HTMLElement>) {
+  const cards: { item: VirtualItem; box: DOMRect }[] = [];
+  for (const element of virtualizer.elementsCache.values()) {
+    const item = virtualizer.measurementsCache[virtualizer.indexFromElement(element)];
+    if (item !== undefined && element.isConnected)
+      cards.push({ item, box: element.getBoundingClientRect() });
+  }
+  return cards;
 }
 
 /**
@@ -82,10 +103,7 @@ function topItem(
   coveredTop: number,
 ): VirtualItem | undefined {
   const shown: { item: VirtualItem; top: number }[] = [];
-  for (const element of virtualizer.elementsCache.values()) {
-    const item = virtualizer.measurementsCache[virtualizer.indexFromElement(element)];
-    if (item === undefined || !element.isConnected) continue;
-    const box = element.getBoundingClientRect();
+  for (const { item, box } of shownCards(virtualizer)) {
     if (box.bottom > coveredTop) shown.push({ item, top: box.top });
   }
   const firstLane = Math.min(...shown.map(({ item }) => item.lane));
