@@ -44,8 +44,15 @@ export function GoodsCard({ goods, width, onTap }: GoodsCardProps) {
   );
 }
 
+/** Whether a card shows its buyer box: a buyer with neither an empty avatar nor an empty name. */
+export function hasBuyerBox(
+  member: HomeGoodsListDataMemberInfo | undefined,
+): member is HomeGoodsListDataMemberInfo {
+  return member !== undefined && member.avatar !== '' && member.realName !== '';
+}
+
 function buyerBox(member: HomeGoodsListDataMemberInfo | undefined, comment: string | undefined) {
-  if (member === undefined || member.avatar === '' || member.realName === '') return null;
+  if (!hasBuyerBox(member)) return null;
   return (
     <div class="goods-card__buyer">
       {member.avatar !== undefined && (

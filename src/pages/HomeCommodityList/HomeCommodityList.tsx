@@ -3,7 +3,7 @@ import type { HomeGoodsListData } from '../../records/index.ts';
 import { memo } from '../../ui/memo.ts';
 import { screenWidth } from '../../ui/screen.ts';
 import { FeedFooter } from './FeedFooter.tsx';
-import { GoodsCard, goodsCardWidth } from './GoodsCard.tsx';
+import { GoodsCard, goodsCardWidth, hasBuyerBox } from './GoodsCard.tsx';
 import { HomeCommodityListState } from './HomeCommodityListState.ts';
 import { useBuiltCards } from './useBuiltCards.ts';
 import { useDocumentVirtualizer } from './useDocumentVirtualizer.ts';
@@ -12,9 +12,10 @@ import './homeCommodityList.css';
 
 const SIDE_INSET = 10;
 const SPACING = 10;
-/** Name, price row and margins of a card, for cards not yet measured. */
+/** A one-line name, the price row and margins of a card, for cards not yet measured. */
 const CARD_TEXT_ESTIMATE = 80;
-const BUYER_BOX_ESTIMATE = 48;
+/** A buyer box with a one-line comment. */
+const BUYER_BOX_ESTIMATE = 50;
 
 const MemoGoodsCard = memo(GoodsCard);
 
@@ -33,7 +34,9 @@ export function HomeCommodityList() {
     paddingStart: 0,
     paddingEnd: SPACING,
     estimateSize: (index) =>
-      cardWidth + CARD_TEXT_ESTIMATE + (goodsList[index]?.memberInfo ? BUYER_BOX_ESTIMATE : 0),
+      cardWidth +
+      CARD_TEXT_ESTIMATE +
+      (hasBuyerBox(goodsList[index]?.memberInfo) ? BUYER_BOX_ESTIMATE : 0),
     scrollMargin,
     coveredTop: frame.stickyTop.value,
   });
