@@ -235,14 +235,16 @@ export default async function run(): Promise<void> {
     const figures = counts.map((count) => ({ ...count, ...appendAround(appends, count.pages) }));
     const floorMs = await readyMadeCardMs(page, cdp);
     await page.unroute('**/api/spu/show?*');
-    const drift = await topCardDrift(browser, `${server.url}/home/`);
+    const drifts: Drift[] = [];
+    for (const width of DRIFT_WIDTHS)
+      drifts.push({ width, px: await topCardDrift(browser, `${server.url}/home/`, width) });
     const flings: Fling[] = [];
     for (let run = 0; run < FLINGS; run++) {
       // The end of the last fling asked for a page: it is taken in before the next fling starts.
       if (run > 0) await page.waitForTimeout(FLING_REST_MS);
       flings.push(await fling(page));
     }
-    print(figures, floorMs, drift, flings);
+    print(figures, floorMs, drifts, flings);
   } finally {
     await browser.close();
     await server.close();
@@ -296,14 +298,21 @@ async function readyMadeCardMs(page: Page, cdp: CDPSession): Promise<number> {
 /** The page's own bars at the screen's top, under a status bar of 0: the top bar and the tab bar. */
 const BARS_BOTTOM = 92 + 73;
 const DRIFT_PAGES = 20;
+/** A card is half a pixel off a whole width on the first screen and whole on the second. */
+const DRIFT_WIDTHS = [375, 390];
+
+interface Drift {
+  width: number;
+  px: number;
+}
 
 /**
  * On a feed of its own whose pictures have never arrived, jumps to places in
  * it and measures how far the card at the top of the screen (the first
  * column's first card whose top shows) moves while the pictures there load.
  */
-async function topCardDrift(browser: Browser, url: string): Promise<number> {
-  const page = await browser.newPage({ viewport: PHONE });
+async function topCardDrift(browser: Browser, url: string, width: number): Promise<number> {
+  const page = await browser.newPage({ viewport: { width, height: PHONE.height } });
   let release = () => {};
   const hold = () => new Promise<void>((done) => (release = done));
   let pictures = hold();
@@ -404,7 +413,7 @@ async function fling(page: Page): Promise<Fling> {
   });
 }
 
-function print(figures: Figures[], floorMs: number, drift: number, flings: Fling[]) {
+function print(figures: Figures[], floorMs: number, drifts: Drift[], flings: Fling[]) {
   console.log(
     `goods feed, Chromium at ${CPU_SLOWDOWN}× CPU slowdown, ${PHONE.width}×${PHONE.height}`,
   );
@@ -445,6 +454,6 @@ function print(figures: Figures[], floorMs: number, drift: number, flings: Fling
     `longest gap between frames in each fling: ${each((fling) => fling.longestGapMs)} ms`,
   );
   console.log(
-    `drift of the card at the top while pictures load: ${drift.toFixed(1)} px (budget 0)`,
+    `drift of the card at the top while pictures load: ${drifts.map(({ width, px }) => `${px.toFixed(1)} px ${width} wide`).join(', ')} (budget 0)`,
   );
 }
