@@ -60,6 +60,18 @@ describe('the goods feed on the home page', () => {
     await page.close();
   });
 
+  it('logs its position and end as they are, the sections above the tab bar left out', async () => {
+    const { page } = await openHome();
+    const lines: string[] = [];
+    page.on('console', (message) => {
+      if (message.text().startsWith('执行了')) lines.push(message.text());
+    });
+    // 1,032.04 of sections on this screen: 28 + 122 + 218 + 48 + 350 + 345 × 0.232 + 10 + 176.
+    await page.evaluate(() => window.scrollTo(0, 1500));
+    await expect.poll(() => lines.at(-1)).toMatch(/^执行了467\.96\d*,\d+\.\d+$/);
+    await page.close();
+  });
+
   it('stands each photo on the placeholder until it loads, then fades the placeholder out', async () => {
     const page = await browser.newPage({ viewport: PHONE });
     const pictures = await holdRequests(page, '**/images/**');
