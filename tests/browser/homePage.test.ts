@@ -85,6 +85,24 @@ describe('the complete home page at 375 × 812', () => {
     await page.close();
   });
 
+  it('shows a flash price wider than its picture in full', async () => {
+    const page = await browser.newPage({ viewport: PHONE });
+    await page.route('**/api/flashgoods/listtoday*', async (route) => {
+      const response = await route.fetch();
+      const body = (await response.text()).replace(/"flash_price":\d+/, '"flash_price":1234567');
+      await route.fulfill({ status: 200, contentType: 'application/json', body });
+    });
+    await page.goto(`${server.url}/home/?launch=${LAUNCH}`);
+    const price = page.locator('.commodity-item__price', { hasText: 'Qarvi价¥12345.67' });
+    const drawn = await price.evaluate((text) => ({
+      cut: text.scrollWidth > text.clientWidth,
+      width: text.getBoundingClientRect().width,
+    }));
+    expect(drawn.cut).toBe(false);
+    expect(drawn.width).toBeGreaterThan(75);
+    await page.close();
+  });
+
   it('asks the image service for banner and goods pictures at their drawn sizes', async () => {
     const { page } = await openHome();
     const query = (size: string) => `?x-oss-process=image/resize,m_lfit,${size},limit_0`;

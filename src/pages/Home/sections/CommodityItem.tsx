@@ -10,13 +10,17 @@ interface CommodityItemProps {
   priceText: string | undefined;
 }
 
-/** A goods picture with its price under it; it has no tap of its own. */
+/**
+ * A goods picture with its price under it, as wide as the wider of the two;
+ * in a row too narrow for its goods it narrows down to its picture, and the
+ * price ends in an ellipsis. It has no tap of its own.
+ */
 export function CommodityItem({ photo, priceText }: CommodityItemProps) {
   const width = screenWidth.value;
   const side = commodityPictureSide(width);
   const thumbnail = commodityThumbnailSide(width);
   return (
-    <div class="commodity-item" style={{ width: `${side}px` }}>
+    <div class="commodity-item" style={{ minWidth: `${side}px` }}>
       <NetworkImage
         class="commodity-item__picture"
         style={{ width: `${side}px`, height: `${side}px` }}
