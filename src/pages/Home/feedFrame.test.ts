@@ -15,7 +15,7 @@ describe('a feed scroll metrics from the document', () => {
     ['at it', 3000, 1032.04, true],
     ['a whole pixel short of it', 2999, 1032.04, false],
   ])(
-    'at a scroll %s, against an end of 3000, reaches the end: %s',
+    'at a scroll %s (%d, under sections of %d) against an end of 3000, reaches the end: %s',
     (_, scroll, extent, reached) => {
       const { position, max } = feedScrollMetrics(scroll, 3000, extent);
       expect(reachesEnd(position, max)).toBe(reached);
