@@ -169,6 +169,23 @@ describe('the complete home page at 375 × 812', () => {
     await page.close();
   });
 
+  it('shows a ticker of one sentence still, without an error', async () => {
+    const page = await browser.newPage({ viewport: PHONE });
+    const errors = pageErrors(page);
+    await page.route('**/api/UserProfit/GetUserProfitOrder*', async (route) => {
+      const envelope = await (await route.fetch()).json();
+      envelope.data = envelope.data.slice(0, 1);
+      await route.fulfill({ status: 200, contentType: 'application/json', json: envelope });
+    });
+    await page.goto(`${server.url}/home/?launch=${LAUNCH}`);
+    await page.locator(REVEALED).waitFor();
+    const sentence = await page.locator('.news-banner').getAttribute('aria-label');
+    await page.waitForTimeout(3500);
+    expect(await page.locator('.news-banner').getAttribute('aria-label')).toBe(sentence);
+    expect(errors).toEqual([]);
+    await page.close();
+  });
+
   it('brings a banner the keyboard reaches into view', async () => {
     const { page } = await openHome();
     await carouselsSetUp(page);

@@ -37,7 +37,9 @@ export function useCarousel({ options, autoplay, resetKey }: CarouselSetup) {
       reduced ? { ...options, duration: 0 } : options,
       player ? [player] : [],
     );
-    const stopWatching = player ? playWhileOnScreen(viewport, player) : undefined;
+    // With a single slide the plugin sets nothing up, and playing it would throw.
+    const advances = player !== undefined && api.scrollSnapList().length > 1;
+    const stopWatching = advances ? playWhileOnScreen(viewport, player) : undefined;
     const showSelected = () => setSelected(api.selectedScrollSnap());
     api.on('select', showSelected).on('reInit', showSelected);
     // A released drag glides to its slide; under reduced motion it lands at once.
@@ -59,7 +61,7 @@ export function useCarousel({ options, autoplay, resetKey }: CarouselSetup) {
 function playWhileOnScreen(viewport: Element, player: AutoplayType): () => void {
   if (typeof IntersectionObserver !== 'function') return () => undefined;
   const observer = new IntersectionObserver((entries) => {
-    const onScreen = entries.at(-1)?.isIntersecting;
+    const onScreen = entries[entries.length - 1]?.isIntersecting;
     if (onScreen === true) player.play();
     else if (onScreen === false) player.stop();
   });
