@@ -27,7 +27,7 @@ export function noteTextKeyOrder(text: string, value: JsonValue): void {
   TOKEN.lastIndex = 0;
   for (let match = TOKEN.exec(text); match !== null; match = TOKEN.exec(text)) {
     const token = match[1] as string;
-    const top = open.at(-1);
+    const top = open[open.length - 1];
     if (top !== undefined && 'keys' in top && top.key === undefined && token.startsWith('"')) {
       top.key = JSON.parse(token) as string;
       if (!top.keys.includes(top.key)) top.keys.push(top.key);
