@@ -57,6 +57,11 @@ export class FakeScrollView implements OuterScrollView {
     return () => this.listeners.delete(listener);
   }
 
+  /** Where the document stands, past the sections too. */
+  get documentPosition(): number {
+    return this.position;
+  }
+
   get subscribers(): number {
     return this.listeners.size;
   }

@@ -73,6 +73,16 @@ describe('OuterScrollController.animateTo', () => {
     expect(controller.offset).toBe(end);
   });
 
+  it('leaves the document where it is in the feed when the sections are collapsed and the target is past them', () => {
+    const { clock, controller, view, offsets } = setUp(800);
+    controller.attach(view);
+    view.userScroll(4000);
+    controller.animateTo(900, 200);
+    clock.frame(200);
+    expect(view.documentPosition).toBe(4000);
+    expect(offsets).toEqual([800]);
+  });
+
   it('lets a new animation replace one still running', () => {
     const { clock, controller, view, offsets } = setUp();
     controller.attach(view);

@@ -87,6 +87,8 @@ export class OuterScrollController {
     if (!view) return;
     const to = Math.min(Math.max(target, 0), view.maxOffset());
     const from = view.offset();
+    // Already there: with the sections collapsed, the document stands somewhere in the feed, and stays.
+    if (to === from) return;
     const start = this.clock.now();
     const step = (time: number) => {
       if (this.view !== view) return;
