@@ -5,7 +5,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { PageShown } from '../../../ui/pageShown.ts';
 import { useCarousel } from './useCarousel.ts';
 
-const created = vi.hoisted(() => ({ viewports: [] as HTMLElement[], destroyed: 0 }));
+const created = vi.hoisted(() => ({ viewports: [] as HTMLElement[], destroyed: 0, slides: 2 }));
 const player = vi.hoisted(() => ({ play: vi.fn(), stop: vi.fn() }));
 vi.mock('embla-carousel-autoplay', () => ({ default: () => player }));
 vi.mock('embla-carousel', () => ({
@@ -14,6 +14,7 @@ vi.mock('embla-carousel', () => ({
     const api = {
       on: () => api,
       selectedScrollSnap: () => 0,
+      scrollSnapList: () => Array.from({ length: created.slides }, (_, index) => index),
       scrollTo: () => {},
       destroy: () => {
         created.destroyed += 1;
@@ -61,6 +62,7 @@ describe('a carousel that advances on its own', () => {
     player.stop.mockClear();
     created.viewports = [];
     created.destroyed = 0;
+    created.slides = 2;
   });
 
   it('stops while its viewport is off screen and plays again when it is back', async () => {
@@ -78,6 +80,16 @@ describe('a carousel that advances on its own', () => {
     expect(player.play).toHaveBeenCalledTimes(1);
     unmount();
     expect(observer.disconnected).toBe(true);
+  });
+
+  it('is never played with a single slide, which its plugin does not set up', async () => {
+    vi.stubGlobal('IntersectionObserver', FakeIntersectionObserver);
+    FakeIntersectionObserver.last = undefined;
+    created.slides = 1;
+    render(<Ticker />);
+    await act(() => {});
+    expect(FakeIntersectionObserver.last).toBeUndefined();
+    expect(player.play).not.toHaveBeenCalled();
   });
 });
 
