@@ -319,6 +319,40 @@ describe('a long goods feed whose pictures arrive after its cards', () => {
   );
 });
 
+describe('swiping between the feeds', () => {
+  it('shows the shop feed after a swipe to the left, and the goods feed after one back', async () => {
+    const { page } = await openHome();
+    const cdp = await page.context().newCDPSession(page);
+    const swipe = async (fromX: number, toX: number) => {
+      const at = (x: number) => [{ x, y: 600 }];
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(fromX) });
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(toX) });
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    };
+    await page.evaluate(() => window.scrollTo(0, 1500));
+    await swipe(300, 100);
+    await page.locator('[data-index="0"] .shop-card').waitFor();
+    await swipe(100, 300);
+    await page.locator('[data-index="0"] .goods-card').waitFor();
+    await page.close();
+  });
+
+  it('never holds up a scroll: the touch listeners on the feeds are passive', async () => {
+    const { page } = await openHome();
+    const cdp = await page.context().newCDPSession(page);
+    const { result } = (await cdp.send('Runtime.evaluate', {
+      expression: "document.querySelector('.feed-pager')",
+    })) as { result: { objectId: string } };
+    const { listeners } = (await cdp.send('DOMDebugger.getEventListeners', {
+      objectId: result.objectId,
+    })) as { listeners: { type: string; passive: boolean }[] };
+    const touches = listeners.filter(({ type }) => type.startsWith('touch'));
+    expect(touches.map(({ type }) => type).sort()).toEqual(['touchend', 'touchstart']);
+    expect(touches.every(({ passive }) => passive)).toBe(true);
+    await page.close();
+  });
+});
+
 describe('switching feeds after the sections have scrolled away', () => {
   const tabBarTop = (page: Page) =>
     page.evaluate(() => document.querySelector('.tab-bar-holder')?.getBoundingClientRect().top);

@@ -1,5 +1,5 @@
 import type { Signal } from '@preact/signals';
-import { useLayoutEffect, useRef } from 'preact/hooks';
+import { useEffect, useLayoutEffect, useRef } from 'preact/hooks';
 import { HomeCommodityList } from '../HomeCommodityList/HomeCommodityList.tsx';
 import { HomeShopList } from '../HomeShopList/HomeShopList.tsx';
 import type { PageController } from './pageController.ts';
@@ -22,7 +22,6 @@ interface FeedPagerProps {
  */
 export function FeedPager({ pageController, tabIndex, onPageChanged, minHeight }: FeedPagerProps) {
   const page = pageController.page.value;
-  const start = useRef<{ x: number; y: number } | undefined>(undefined);
 
   useLayoutEffect(() => {
     if (tabIndex.value !== page) {
@@ -31,35 +30,55 @@ export function FeedPager({ pageController, tabIndex, onPageChanged, minHeight }
     }
   }, [page, tabIndex, onPageChanged]);
 
-  const onTouchStart = (event: TouchEvent) => {
-    const touch = event.touches[0];
-    start.current =
-      touch && event.touches.length === 1 ? { x: touch.clientX, y: touch.clientY } : undefined;
-  };
-  const onTouchEnd = (event: TouchEvent) => {
-    const from = start.current;
-    const touch = event.changedTouches[0];
-    start.current = undefined;
-    if (!from || !touch) return;
-    const dx = touch.clientX - from.x;
-    const dy = touch.clientY - from.y;
-    if (Math.abs(dx) < SWIPE_MIN_PX || Math.abs(dx) < Math.abs(dy) * SWIPE_DOMINANCE) return;
-    pageController.jumpToPage(page + (dx < 0 ? 1 : -1));
-  };
+  const pager = useRef<HTMLDivElement>(null);
+  useSwipe(pager, (toTheLeft) => pageController.jumpToPage(page + (toTheLeft ? 1 : -1)));
 
   return (
-    <div
-      class="feed-pager"
-      style={{ minHeight }}
-      onTouchStart={onTouchStart}
-      onTouchEnd={onTouchEnd}
-      onTouchCancel={() => {
-        start.current = undefined;
-      }}
-    >
+    <div ref={pager} class="feed-pager" style={{ minHeight }}>
       <div role="tabpanel" aria-label={page === 0 ? '新品推荐' : '新店推荐'}>
         {page === 0 ? <HomeCommodityList key="goods" /> : <HomeShopList key="shops" />}
       </div>
     </div>
   );
+}
+
+/**
+ * Calls `onSwipe` for a horizontal swipe across `element` (a cancelled touch
+ * ends without a touchend, and the next touch starts afresh). Its listeners are
+ * passive: a touch listener that may cancel makes the browser wait for the
+ * page before it scrolls a finger that starts in the feed.
+ */
+function useSwipe(
+  element: { current: HTMLElement | null },
+  onSwipe: (toTheLeft: boolean) => void,
+): void {
+  const latest = useRef(onSwipe);
+  latest.current = onSwipe;
+  useEffect(() => {
+    const target = element.current;
+    if (!target) return;
+    let start: { x: number; y: number } | undefined;
+    const touchStart = (event: TouchEvent) => {
+      const touch = event.touches[0];
+      start =
+        touch && event.touches.length === 1 ? { x: touch.clientX, y: touch.clientY } : undefined;
+    };
+    const touchEnd = (event: TouchEvent) => {
+      const from = start;
+      const touch = event.changedTouches[0];
+      start = undefined;
+      if (!from || !touch) return;
+      const dx = touch.clientX - from.x;
+      const dy = touch.clientY - from.y;
+      if (Math.abs(dx) < SWIPE_MIN_PX || Math.abs(dx) < Math.abs(dy) * SWIPE_DOMINANCE) return;
+      latest.current(dx < 0);
+    };
+    const passive = { passive: true };
+    target.addEventListener('touchstart', touchStart, passive);
+    target.addEventListener('touchend', touchEnd, passive);
+    return () => {
+      target.removeEventListener('touchstart', touchStart);
+      target.removeEventListener('touchend', touchEnd);
+    };
+  }, [element]);
 }
