@@ -33,20 +33,14 @@ export interface FeedScrollNotification {
  * The feed's scroll metrics from the document's: the part of the scroll that
  * moved the sections away does not count. They stay reals (the goods feed logs
  * them as they are); the paging rule compares their whole parts.
- *
- * The document's end comes from its height and the window's, which the
- * browser gives in whole pixels, while a phone's scroll position falls on its
- * device pixels: at the end the two can differ by a fraction, and their whole
- * parts by one. A position within a pixel of the end, or past it, stands at it.
  */
 export function feedScrollMetrics(
   documentScroll: number,
   documentMaxScroll: number,
   sectionsExtent: number,
 ): FeedScrollNotification {
-  const end = documentScroll > documentMaxScroll - 1 ? documentScroll : documentMaxScroll;
   return {
     position: Math.max(0, documentScroll - sectionsExtent),
-    max: Math.max(0, end - sectionsExtent),
+    max: Math.max(0, documentMaxScroll - sectionsExtent),
   };
 }
