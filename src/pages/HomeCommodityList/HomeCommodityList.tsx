@@ -12,9 +12,9 @@ import './homeCommodityList.css';
 
 const SIDE_INSET = 10;
 const SPACING = 10;
-/** A one-line name, the price row and margins of a card, for cards not yet measured. */
+/** Name, price row and margins of a card not yet measured: the height most of the demo's cards have. */
 const CARD_TEXT_ESTIMATE = 80;
-/** A buyer box with a one-line comment. */
+/** A buyer box, as most of the demo's cards that have one show it. */
 const BUYER_BOX_ESTIMATE = 50;
 
 const MemoGoodsCard = memo(GoodsCard);
@@ -74,7 +74,7 @@ export function HomeCommodityList() {
               ) : (
                 <div
                   class="goods-card goods-card--outline with-placeholder"
-                  style={{ width: `${cardWidth}px`, height: `${item.size}px` }}
+                  style={{ width: `${cardWidth}px`, height: `${Math.round(item.size)}px` }}
                 />
               )}
             </div>

@@ -101,7 +101,8 @@ function resolve(
  * once its measured size has differed from its estimate; an item measured at
  * exactly its estimate is placed anew, maybe in the other lane, whenever an
  * item above it changes size. Measured sizes are whole pixels (the virtualizer
- * rounds them), so a half-pixel estimate makes every first measurement count.
+ * rounds them), so a half-pixel estimate makes every first measurement count;
+ * an outline is drawn at its estimate rounded, the size it will be measured at.
  */
 function laneKeeping(estimate: number, lanes: number): number {
   return lanes > 1 ? Math.floor(estimate) + 0.5 : estimate;
