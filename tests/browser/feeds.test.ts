@@ -314,6 +314,13 @@ describe('a long goods feed whose pictures arrive after its cards', () => {
       await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [finger] });
       expect(await driftWhilePicturesLoad(page, pictures, finger)).toBe(0);
       await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+      // A finger on the tab bar rests on no card: the top card is the one kept.
+      pictures.hold();
+      await moveAndSettle(page, 0.85);
+      const onTheBar = { x: width / 2, y: TAB_BAR_TOP + TAB_BAR_HEIGHT / 2 };
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [onTheBar] });
+      expect(await driftWhilePicturesLoad(page, pictures)).toBe(0);
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
       await page.close();
     },
   );

@@ -22,9 +22,12 @@ export class WatchedCard {
   ) {}
 
   current(): VirtualItem | undefined {
-    this.chosen ??= this.finger
-      ? fingerItem(this.virtualizer, this.finger)
-      : topItem(this.virtualizer, this.coveredTop());
+    const coveredTop = this.coveredTop();
+    // A finger on the bars is on no card of the feed.
+    this.chosen ??=
+      this.finger && this.finger.y >= coveredTop
+        ? fingerItem(this.virtualizer, this.finger)
+        : topItem(this.virtualizer, coveredTop);
     return this.chosen;
   }
 
@@ -64,9 +67,8 @@ export function isAbove(item: VirtualItem, card: VirtualItem): boolean {
 
 /**
  * The card under the finger: in the finger's column, the last card whose top
- * is above it. Read from the cards' tops rather than by a hit test: when a
- * card has just grown, its bottom overlaps the card below it until the list
- * renders again, and a hit test there would find the grown card.
+ * is above it, so a finger resting in the gap between two cards keeps the one
+ * above (a hit test there finds no card).
  */
 function fingerItem(
   virtualizer: Virtualizer<Window, HTMLElement>,
