@@ -88,6 +88,7 @@ describe('a carousel that advances on its own', () => {
     created.slides = 1;
     render(<Ticker />);
     await act(() => {});
+    expect(created.viewports).toHaveLength(1);
     expect(FakeIntersectionObserver.last).toBeUndefined();
     expect(player.play).not.toHaveBeenCalled();
   });
