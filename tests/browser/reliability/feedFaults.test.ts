@@ -123,6 +123,10 @@ async function pageThroughFault(
 ): Promise<Run> {
   server.faults.set({ path: feed.path, kind, page: faultPage });
   const watch = await watchedPage(browser);
+  // Paging is the subject here. A goods photo that arrives grows its card, the
+  // page scrolls to keep the card the user looks at still, and that scroll can
+  // carry the page to the feed's end while the feed is read just above it.
+  await watch.page.route('**/images/goods/**', () => new Promise<void>(() => {}));
   try {
     const driver = new FeedDriver(watch.page, feed, expect);
     await watch.page.goto(`${server.url}/home/`);
