@@ -45,7 +45,7 @@ export function GoodsCard({ goods, width, onTap }: GoodsCardProps) {
 }
 
 /** Whether a card shows its buyer box: a buyer with neither an empty avatar nor an empty name. */
-export function hasBuyerBox(
+function hasBuyerBox(
   member: HomeGoodsListDataMemberInfo | undefined,
 ): member is HomeGoodsListDataMemberInfo {
   return member !== undefined && member.avatar !== '' && member.realName !== '';

@@ -3,7 +3,7 @@ import type { HomeGoodsListData } from '../../records/index.ts';
 import { memo } from '../../ui/memo.ts';
 import { screenWidth } from '../../ui/screen.ts';
 import { FeedFooter } from './FeedFooter.tsx';
-import { GoodsCard, goodsCardWidth, hasBuyerBox } from './GoodsCard.tsx';
+import { GoodsCard, goodsCardWidth } from './GoodsCard.tsx';
 import { HomeCommodityListState } from './HomeCommodityListState.ts';
 import { useBuiltCards } from './useBuiltCards.ts';
 import { useDocumentVirtualizer } from './useDocumentVirtualizer.ts';
@@ -12,10 +12,14 @@ import './homeCommodityList.css';
 
 const SIDE_INSET = 10;
 const SPACING = 10;
-/** Name, price row and margins of a card not yet measured: the height most of the demo's cards have. */
+/**
+ * Name, price row and margins of a card not yet measured, and its buyer box:
+ * at or a little below the heights most of the demo's cards have, so that a
+ * card mostly grows when it is built. A card the bars cut that shrank instead
+ * could come into view as the top card after the page chose the card it keeps.
+ */
 const CARD_TEXT_ESTIMATE = 80;
-/** A buyer box, as most of the demo's cards that have one show it. */
-const BUYER_BOX_ESTIMATE = 50;
+const BUYER_BOX_ESTIMATE = 48;
 
 const MemoGoodsCard = memo(GoodsCard);
 
@@ -34,9 +38,7 @@ export function HomeCommodityList() {
     paddingStart: 0,
     paddingEnd: SPACING,
     estimateSize: (index) =>
-      cardWidth +
-      CARD_TEXT_ESTIMATE +
-      (hasBuyerBox(goodsList[index]?.memberInfo) ? BUYER_BOX_ESTIMATE : 0),
+      cardWidth + CARD_TEXT_ESTIMATE + (goodsList[index]?.memberInfo ? BUYER_BOX_ESTIMATE : 0),
     scrollMargin,
     coveredTop: frame.stickyTop.value,
   });
