@@ -2,9 +2,9 @@ import fc from 'fast-check';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { settings } from '../config/settings.ts';
 import { jsonValue, oddText } from '../json/testing/arbitraries.ts';
-import { FakeFrameClock, FakeScrollView } from '../pages/Home/fakeScroll.ts';
 import { HomeState } from '../pages/Home/HomeState.ts';
-import { type HomeTestApi, startHomeTestApi } from '../pages/Home/homeTestApi.ts';
+import { FakeFrameClock, FakeScrollView } from '../pages/Home/testing/fakeScroll.ts';
+import { type HomeTestApi, startHomeTestApi } from '../pages/Home/testing/homeTestApi.ts';
 import type { EventWindow } from './events.ts';
 
 const PAGE_ORIGIN = 'https://home.example';

@@ -1,8 +1,9 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { EventWindow } from '../../bridge/events.ts';
 import { requestUrl } from '../../request/requestUrl.ts';
-import { FakeFrameClock, FakeScrollView } from './fakeScroll.ts';
 import { HomeState, type HomeStatus } from './HomeState.ts';
+import { HOME_STARTUP_ENDPOINTS } from './startupEndpoints.ts';
+import { FakeFrameClock, FakeScrollView } from './testing/fakeScroll.ts';
 import {
   type Answer,
   banner,
@@ -12,8 +13,7 @@ import {
   type HomeEndpoint,
   type HomeTestApi,
   startHomeTestApi,
-} from './homeTestApi.ts';
-import { HOME_STARTUP_ENDPOINTS } from './startupEndpoints.ts';
+} from './testing/homeTestApi.ts';
 
 type Loader =
   | 'initBanner'

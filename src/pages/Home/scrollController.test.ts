@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { FakeFrameClock, FakeScrollView } from './fakeScroll.ts';
 import { OuterScrollController } from './scrollController.ts';
+import { FakeFrameClock, FakeScrollView } from './testing/fakeScroll.ts';
 
 function setUp(maxOffset = 1000) {
   const clock = new FakeFrameClock();

@@ -1,4 +1,4 @@
-import type { FrameClock, OuterScrollView } from './scrollController.ts';
+import type { FrameClock, OuterScrollView } from '../scrollController.ts';
 
 /** A frame clock that the test advances by hand. */
 export class FakeFrameClock implements FrameClock {

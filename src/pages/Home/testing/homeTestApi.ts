@@ -1,7 +1,7 @@
-import { overrideLaunchString } from '../../app/launchString.ts';
-import { settings } from '../../config/settings.ts';
-import { resetRequestForTests } from '../../request/Request.ts';
-import { type LocalServer, startLocalServer } from '../../request/testing/localServer.ts';
+import { overrideLaunchString } from '../../../app/launchString.ts';
+import { settings } from '../../../config/settings.ts';
+import { resetRequestForTests } from '../../../request/Request.ts';
+import { type LocalServer, startLocalServer } from '../../../request/testing/localServer.ts';
 
 /** One endpoint's answer: a JSON body (or raw text), an HTTP status, and an optional hold. */
 export interface Answer {
