@@ -116,7 +116,7 @@ it('closing the server ends the requests that hang', async () => {
   );
   expect((await fetch(`${closing.url}/api/banner/show`)).status).toBe(200);
   await closing.close();
-  expect(await hanging).toBeDefined();
+  expect(await hanging).toBe('ended');
 });
 
 describe('the control API', () => {

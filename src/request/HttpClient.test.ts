@@ -105,7 +105,7 @@ describe('a failed request', () => {
     const closed = await startLocalServer(() => {});
     await closed.close();
     const offline = new HttpClient({ baseAddress: `${closed.origin}/api/`, timeoutMs: 1000 });
-    await expect(offline.get('json')).rejects.toThrow();
+    await expect(offline.get('json')).rejects.toThrow(TypeError);
   });
 });
 

@@ -2,9 +2,24 @@ import { describe, expect, it } from 'vitest';
 import { sectionExtents, topBarHeight, totalExtent } from './sectionExtents.ts';
 
 describe('sectionExtents', () => {
-  it('gives the advertising row its width-dependent height', () => {
-    expect(sectionExtents(375, true).advertising).toBeCloseTo(90.04, 10);
-  });
+  it.each([
+    [375, true, 48, 90.04],
+    [375, false, 0, 90.04],
+    [414, true, 48, 99.088],
+  ])(
+    'at width %s with the ticker %s gives each section its extent',
+    (width, hasTicker, ticker, advertising) => {
+      expect(sectionExtents(width, hasTicker)).toEqual({
+        hotKeys: 28,
+        banner: 122,
+        category: 218,
+        ticker,
+        activity: 350,
+        advertising: expect.closeTo(advertising, 10),
+        ranking: 176,
+      });
+    },
+  );
 
   it.each([
     [true, 28 + 122 + 218 + 48 + 350 + 90.04 + 176],

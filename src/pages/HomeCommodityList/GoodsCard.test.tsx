@@ -49,7 +49,7 @@ describe('GoodsCard', () => {
   it('shows the error picture c × c when the photo fails', () => {
     const card = renderCard(goods);
     const picture = card.querySelector('.feed-photo__picture');
-    if (picture) fireEvent.error(picture);
+    fireEvent.error(picture!);
     expect(card.querySelector('.feed-photo__error')?.getAttribute('src')).toBe(
       'assets/image/image_loding_err.jpg',
     );

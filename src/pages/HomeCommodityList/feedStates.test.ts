@@ -127,6 +127,7 @@ describe.each(feeds)('the %s feed', (name, create) => {
     [995.99, 996.0, false],
     [0, 0, true],
     [400, 995, false],
+    [997.2, 996.0, false],
   ])('at %s of %s asks for the next page: %s', async (position, max, asks) => {
     const feed = create();
     await answerLast(pageOf([1]));

@@ -120,7 +120,7 @@ describe('ShopCard', () => {
     const card = renderCard(shop);
     fireEvent.click(screen.getByText('老街杂货'));
     const star = card.querySelector('.shop-card__star');
-    if (star) fireEvent.click(star);
+    fireEvent.click(star!);
     const message = ['goToPage', { name: 'shopDetails', params: '{"id":42}' }];
     expect(sendToHost.mock.calls).toEqual([message, message]);
   });

@@ -5,12 +5,20 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { PageShown } from '../../../ui/pageShown.ts';
 import { useCarousel } from './useCarousel.ts';
 
-const created = vi.hoisted(() => ({ viewports: [] as HTMLElement[], destroyed: 0, slides: 2 }));
+const created = vi.hoisted(() => ({
+  viewports: [] as HTMLElement[],
+  options: [] as unknown[],
+  plugins: [] as unknown[][],
+  destroyed: 0,
+  slides: 2,
+}));
 const player = vi.hoisted(() => ({ play: vi.fn(), stop: vi.fn() }));
 vi.mock('embla-carousel-autoplay', () => ({ default: () => player }));
 vi.mock('embla-carousel', () => ({
-  default: (viewport: HTMLElement) => {
+  default: (viewport: HTMLElement, options: unknown, plugins: unknown[]) => {
     created.viewports.push(viewport);
+    created.options.push(options);
+    created.plugins.push(plugins);
     const api = {
       on: () => api,
       selectedScrollSnap: () => 0,
@@ -61,6 +69,8 @@ describe('a carousel that advances on its own', () => {
     player.play.mockClear();
     player.stop.mockClear();
     created.viewports = [];
+    created.options = [];
+    created.plugins = [];
     created.destroyed = 0;
     created.slides = 2;
   });
@@ -91,6 +101,23 @@ describe('a carousel that advances on its own', () => {
     expect(created.viewports).toHaveLength(1);
     expect(FakeIntersectionObserver.last).toBeUndefined();
     expect(player.play).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    [false, [player], 'options'],
+    [true, [], 'instant'],
+  ])('under reduced motion %s: plugins %o, moves %s', async (reduced, plugins, moves) => {
+    vi.stubGlobal('IntersectionObserver', FakeIntersectionObserver);
+    vi.stubGlobal('matchMedia', (query: string) => ({
+      matches: reduced && query === '(prefers-reduced-motion: reduce)',
+    }));
+    FakeIntersectionObserver.last = undefined;
+    render(<Ticker />);
+    await act(() => {});
+    expect(created.plugins).toEqual([plugins]);
+    const options = { axis: 'y', loop: true };
+    expect(created.options).toEqual([moves === 'instant' ? { ...options, duration: 0 } : options]);
+    expect(FakeIntersectionObserver.last !== undefined).toBe(!reduced);
   });
 });
 
