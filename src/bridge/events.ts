@@ -17,7 +17,6 @@ export interface EventWindow {
 }
 
 export interface HostEventChannel {
-  readonly name: typeof EVENT_CHANNEL;
   /** Stops delivering events; the page calls it only when it goes away. */
   close(): void;
 }
@@ -36,7 +35,7 @@ export function openHostEventChannel(
   onEvent: (event: HostEvent) => void,
   win: EventWindow | undefined = defaultWindow(),
 ): HostEventChannel {
-  if (!win) return { name: EVENT_CHANNEL, close: () => {} };
+  if (!win) return { close: () => {} };
 
   const deliver = (raw: unknown) => {
     const event = typeof raw === 'string' ? decodeText(raw) : { ok: true as const, value: raw };
@@ -69,7 +68,6 @@ export function openHostEventChannel(
 
   let open = true;
   return {
-    name: EVENT_CHANNEL,
     close: () => {
       if (!open) return;
       open = false;

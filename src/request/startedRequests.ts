@@ -12,10 +12,11 @@ export const STARTED_REQUESTS = 'homeStartedRequests';
 type StartedWindow = { [STARTED_REQUESTS]?: Map<string, StartedRequest> };
 
 /**
- * A request to `url` that the head script started, taken once: later requests to the same address are sent anew. Aborting `signal`
- * aborts the started request, as it would a request of the module's own.
- * The first call leaves an empty list when the head script has not run, so
- * that a head script that runs late sends nothing twice.
+ * A request to `url` that the head script started, taken once: later requests
+ * to the same address are sent anew. Aborting `signal` aborts the started
+ * request, as it would a request of the module's own. The first call leaves an
+ * empty map when the head script has not run, so that a head script that runs
+ * late sends nothing twice.
  */
 export function takeStartedRequest(url: string, signal: AbortSignal): StartedRequest | undefined {
   const holder = globalThis as StartedWindow;

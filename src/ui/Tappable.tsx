@@ -5,7 +5,7 @@ import './tappable.css';
 interface TappableProps {
   onTap: () => void;
   label: string;
-  /** A tab or a link-like target may say so; plain targets are buttons. */
+  /** A tab says so; every other target is a button. */
   role?: 'button' | 'tab';
   selected?: boolean;
   /** A copy drawn only so that a carousel can loop stays out of the keyboard's way. */

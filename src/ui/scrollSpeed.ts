@@ -37,9 +37,9 @@ export function notePageScroll(delta: number): void {
  * Whether the document scrolls too fast for a card that enters the screen to
  * be read: faster, per second, than the window's longest side in device
  * pixels, the rule the platform's own image widgets follow to defer their
- * work. A single scroll after a rest, such as a jump to another place, is not
- * fast, nor are the page's own scrolls; but the first scroll after a rest
- * counts as fast until the next frame shows whether a fling follows it.
+ * work. The page's own scrolls are never fast. The first scroll after a rest
+ * counts as fast until the next frames show whether a fling follows it; when
+ * they bring no scroll, it was a jump to another place and is fast no longer.
  */
 export const scrollsTooFast: ReadonlySignal<boolean> = tooFast;
 

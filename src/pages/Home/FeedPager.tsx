@@ -3,6 +3,7 @@ import { useEffect, useLayoutEffect, useRef } from 'preact/hooks';
 import { HomeCommodityList } from '../HomeCommodityList/HomeCommodityList.tsx';
 import { HomeShopList } from '../HomeShopList/HomeShopList.tsx';
 import type { PageController } from './pageController.ts';
+import { FEED_TABS } from './Tab.tsx';
 
 /** A horizontal move this much longer than the vertical one, and this long, is a swipe. */
 const SWIPE_MIN_PX = 50;
@@ -35,7 +36,7 @@ export function FeedPager({ pageController, tabIndex, onPageChanged, minHeight }
 
   return (
     <div ref={pager} class="feed-pager" style={{ minHeight }}>
-      <div role="tabpanel" aria-label={page === 0 ? '新品推荐' : '新店推荐'}>
+      <div role="tabpanel" aria-label={FEED_TABS[page === 0 ? 0 : 1].title}>
         {page === 0 ? <HomeCommodityList key="goods" /> : <HomeShopList key="shops" />}
       </div>
     </div>

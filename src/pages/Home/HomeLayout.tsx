@@ -4,13 +4,13 @@ import { useCallback, useEffect, useLayoutEffect, useMemo } from 'preact/hooks';
 import { memo } from '../../ui/memo.ts';
 import { PageShown } from '../../ui/pageShown.ts';
 import { phoneInfo } from '../../utils/phoneInfo.ts';
+import { FeedFrameContext, screenBelowBars } from '../feeds/feedFrame.ts';
 import { clampScrollTo, documentOuterScroll } from './documentScroll.ts';
 import { FeedPager } from './FeedPager.tsx';
-import { FeedFrameContext } from './feedFrame.ts';
 import type { HomeState } from './HomeState.ts';
 import { createLayoutModel } from './layoutModel.ts';
 import { MySliverPersistentHeaderDelegate as Section } from './MySliverPersistentHeaderDelegate.tsx';
-import { TAB_BAR_HEIGHT, topBarHeight } from './sectionExtents.ts';
+import { topBarHeight } from './sectionExtents.ts';
 import { ActivityCommodity } from './sections/ActivityCommodity.tsx';
 import { Advertising } from './sections/Advertising.tsx';
 import { GoodsCategory } from './sections/GoodsCategory.tsx';
@@ -125,7 +125,7 @@ export function HomeLayout({ state, revealed }: { state: HomeState; revealed: bo
                 pageController={state.pageController}
                 tabIndex={state.tabIndex}
                 onPageChanged={keepSectionsCollapsed}
-                minHeight={`calc(100vh - ${topBar + TAB_BAR_HEIGHT}px)`}
+                minHeight={screenBelowBars(model.feedFrame)}
               />
             )}
           </main>

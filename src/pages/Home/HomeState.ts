@@ -20,6 +20,7 @@ import { realText } from '../../format/amountText.ts';
 import { encodeJson } from '../../json/encode.ts';
 import { isJsonObject, type JsonObject, JsonReal } from '../../json/value.ts';
 import { devLog, log, logTagged, tagged } from '../../log/log.ts';
+import { eventText, responseText, textFormOr } from '../../log/logText.ts';
 import {
   BannerDataEntity,
   CommodityCategoryData,
@@ -45,12 +46,11 @@ import { openBanner } from './bannerNavigation.ts';
 import { groupInPages } from './categoryPages.ts';
 import { PageController } from './pageController.ts';
 import { type FrameClock, OuterScrollController } from './scrollController.ts';
-import { eventText, responseText, textFormOr } from './textForms.ts';
 
 export type HomeStatus = 'loading' | 'complete' | 'error';
 
-export const SCROLL_TO_DURATION_MS = 200;
-export const FEED_PAGE_COUNT = 2;
+const SCROLL_TO_DURATION_MS = 200;
+const FEED_PAGE_COUNT = 2;
 /** The flash-sale block has room for two goods. */
 const FLASH_GOODS_SHOWN = 2;
 

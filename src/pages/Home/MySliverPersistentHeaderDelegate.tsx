@@ -7,16 +7,11 @@ interface HeaderProps {
   minHeight: number;
   /** Whether a new render of the page renders this section's content again. */
   rebuild: boolean;
-  label?: string;
 }
 
-function HeaderBox({ child, maxHeight, minHeight, label }: HeaderProps) {
+function HeaderBox({ child, maxHeight, minHeight }: Omit<HeaderProps, 'rebuild'>) {
   return (
-    <section
-      class="home-section"
-      aria-label={label}
-      style={{ height: `${maxHeight}px`, minHeight: `${minHeight}px` }}
-    >
+    <section class="home-section" style={{ height: `${maxHeight}px`, minHeight: `${minHeight}px` }}>
       {child}
     </section>
   );
@@ -33,11 +28,5 @@ const FirstContent = memo(
  * overflow it. A section made with `rebuild` false keeps its first content.
  */
 export function MySliverPersistentHeaderDelegate({ child, rebuild, ...box }: HeaderProps) {
-  return (
-    <HeaderBox
-      {...box}
-      rebuild={rebuild}
-      child={rebuild ? child : <FirstContent child={child} />}
-    />
-  );
+  return <HeaderBox {...box} child={rebuild ? child : <FirstContent child={child} />} />;
 }

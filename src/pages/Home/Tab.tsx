@@ -1,5 +1,11 @@
 import { Tappable } from '../../ui/Tappable.tsx';
 
+/** The two feeds' tabs, in the pager's order. */
+export const FEED_TABS = [
+  { title: '新品推荐', subtitle: '好货专区' },
+  { title: '新店推荐', subtitle: '口碑商户' },
+] as const;
+
 interface TabProps {
   title: string;
   selected: boolean;
@@ -28,19 +34,9 @@ export function Tab({ title, selected, subtitle, onTap }: TabProps) {
 export function renderTab(index: number, jumpToPage: (page: number) => void) {
   return (
     <div class="tab-bar" role="tablist">
-      <Tab
-        title="新品推荐"
-        subtitle="好货专区"
-        selected={index === 0}
-        onTap={() => jumpToPage(0)}
-      />
+      <Tab {...FEED_TABS[0]} selected={index === 0} onTap={() => jumpToPage(0)} />
       <div class="tab-bar__divider" />
-      <Tab
-        title="新店推荐"
-        subtitle="口碑商户"
-        selected={index === 1}
-        onTap={() => jumpToPage(1)}
-      />
+      <Tab {...FEED_TABS[1]} selected={index === 1} onTap={() => jumpToPage(1)} />
     </div>
   );
 }

@@ -1,4 +1,4 @@
-export const CATEGORIES_PER_PAGE = 10;
+const CATEGORIES_PER_PAGE = 10;
 
 /** Splits the categories, in order, into pages of 10; the last page holds the rest and no page is empty. */
 export function groupInPages<T>(items: readonly T[], onItem: (item: T) => void = () => {}): T[][] {

@@ -1,6 +1,6 @@
 import { computed, type ReadonlySignal } from '@preact/signals';
 import { screenWidth } from '../../ui/screen.ts';
-import type { FeedFrame } from './feedFrame.ts';
+import type { FeedFrame } from '../feeds/feedFrame.ts';
 import type { HomeState } from './HomeState.ts';
 import {
   type SectionExtents,

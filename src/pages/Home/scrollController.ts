@@ -23,7 +23,7 @@ export interface FrameClock {
   cancel(handle: number): void;
 }
 
-export const browserFrameClock: FrameClock = {
+const browserFrameClock: FrameClock = {
   now: () => performance.now(),
   request: (callback) => requestAnimationFrame(callback),
   cancel: (handle) => cancelAnimationFrame(handle),
@@ -48,10 +48,6 @@ export class OuterScrollController {
 
   get offset(): number {
     return this.lastOffset;
-  }
-
-  get attached(): boolean {
-    return this.view !== undefined;
   }
 
   /** Connects the page view; returns the detach that the view calls when it leaves. */

@@ -1,5 +1,7 @@
+import { advertisingRowHeight } from './sections/advertisingRow.ts';
+
 /** Height of the fixed top bar below the host's status bar. */
-export const HEADER_BAND_HEIGHT = 92;
+const HEADER_BAND_HEIGHT = 92;
 export const TAB_BAR_HEIGHT = 73;
 
 export interface SectionExtents {
@@ -20,7 +22,7 @@ export function sectionExtents(screenWidth: number, hasTicker: boolean): Section
     category: 218,
     ticker: hasTicker ? 48 : 0,
     activity: 350,
-    advertising: (screenWidth - 30) * 0.232 + 10,
+    advertising: advertisingRowHeight(screenWidth) + 10,
     ranking: 176,
   };
 }

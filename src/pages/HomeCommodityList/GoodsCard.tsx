@@ -3,10 +3,14 @@ import type { HomeGoodsListData, HomeGoodsListDataMemberInfo } from '../../recor
 import { assets } from '../../ui/assets.ts';
 import { NetworkImage } from '../../ui/NetworkImage.tsx';
 import { tappableProps } from '../../ui/Tappable.tsx';
-import { FeedPhoto } from './FeedPhoto.tsx';
+import { FeedPhoto } from '../feeds/FeedPhoto.tsx';
 import { firstLabel } from './goodsBadge.ts';
 
-/** A goods card's width on a screen `screenWidth` wide: two columns inside 10 of margin each side. */
+/**
+ * A goods card's width on a screen `screenWidth` wide: 2 narrower than its
+ * column ((width − 30) / 2, between insets of 10 and a gap of 10), at the
+ * column's left edge.
+ */
 export function goodsCardWidth(screenWidth: number): number {
   return (screenWidth - 34) / 2;
 }

@@ -2,12 +2,13 @@ import { useCallback } from 'preact/hooks';
 import type { HomeGoodsListData } from '../../records/index.ts';
 import { memo } from '../../ui/memo.ts';
 import { screenWidth } from '../../ui/screen.ts';
-import { FeedFooter } from './FeedFooter.tsx';
+import { FeedFooter } from '../feeds/FeedFooter.tsx';
+import { screenBelowBars } from '../feeds/feedFrame.ts';
+import { useDocumentVirtualizer } from '../feeds/useDocumentVirtualizer.ts';
+import { useFeed } from '../feeds/useFeed.ts';
 import { GoodsCard, goodsCardWidth } from './GoodsCard.tsx';
 import { HomeCommodityListState } from './HomeCommodityListState.ts';
 import { useBuiltCards } from './useBuiltCards.ts';
-import { useDocumentVirtualizer } from './useDocumentVirtualizer.ts';
-import { useFeed } from './useFeedScroll.ts';
 import './homeCommodityList.css';
 
 const SIDE_INSET = 10;
@@ -51,11 +52,7 @@ export function HomeCommodityList() {
   const built = useBuiltCards(cells.map(({ item }) => item.index));
 
   return (
-    <div
-      ref={feed}
-      class="goods-feed"
-      style={{ minHeight: `calc(100vh - ${frame.stickyTop.value}px)` }}
-    >
+    <div ref={feed} class="goods-feed" style={{ minHeight: screenBelowBars(frame) }}>
       <div
         ref={cards}
         class="goods-feed__cards"
@@ -83,7 +80,6 @@ export function HomeCommodityList() {
           );
         })}
       </div>
-      <div class="goods-feed__footer-space" />
       <FeedFooter hasMore={state.hasMore.value} />
     </div>
   );

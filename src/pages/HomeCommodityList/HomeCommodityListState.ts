@@ -3,8 +3,8 @@ import { openGoods } from '../../bridge/navigation.ts';
 import { realText } from '../../format/amountText.ts';
 import { log } from '../../log/log.ts';
 import { type HomeGoodsListData, HomeGoodsListEntity } from '../../records/index.ts';
-import type { FeedScrollNotification } from '../Home/feedFrame.ts';
-import { FeedPages, reachesEnd } from './feedPages.ts';
+import type { FeedScrollNotification } from '../feeds/feedFrame.ts';
+import { FeedPages, reachesEnd } from '../feeds/feedPages.ts';
 
 /** The goods feed's paging; it asks for page 1 as soon as it exists. */
 export class HomeCommodityListState {

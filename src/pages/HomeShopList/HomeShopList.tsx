@@ -1,9 +1,9 @@
 import { memo } from '../../ui/memo.ts';
 import { screenWidth } from '../../ui/screen.ts';
-import { FeedFooter } from '../HomeCommodityList/FeedFooter.tsx';
-import '../HomeCommodityList/homeCommodityList.css';
-import { useDocumentVirtualizer } from '../HomeCommodityList/useDocumentVirtualizer.ts';
-import { useFeed } from '../HomeCommodityList/useFeedScroll.ts';
+import { FeedFooter } from '../feeds/FeedFooter.tsx';
+import { screenBelowBars } from '../feeds/feedFrame.ts';
+import { useDocumentVirtualizer } from '../feeds/useDocumentVirtualizer.ts';
+import { useFeed } from '../feeds/useFeed.ts';
 import { HomeShopListState } from './HomeShopListState.ts';
 import { ShopCard, thumbnailWidth } from './ShopCard.tsx';
 import './homeShopList.css';
@@ -35,11 +35,7 @@ export function HomeShopList() {
   const margin = virtualizer.options.scrollMargin;
 
   return (
-    <div
-      ref={feed}
-      class="shop-feed"
-      style={{ minHeight: `calc(100vh - ${frame.stickyTop.value}px)` }}
-    >
+    <div ref={feed} class="shop-feed" style={{ minHeight: screenBelowBars(frame) }}>
       <div
         ref={cards}
         class="shop-feed__cards"
@@ -61,7 +57,6 @@ export function HomeShopList() {
           );
         })}
       </div>
-      <div class="goods-feed__footer-space" />
       <FeedFooter hasMore={state.hasMore.value} />
     </div>
   );

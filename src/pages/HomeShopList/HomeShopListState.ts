@@ -1,14 +1,9 @@
 import { getShopList } from '../../api/api.ts';
-import { encodeJson } from '../../json/encode.ts';
 import { devLog } from '../../log/log.ts';
+import { responseText } from '../../log/logText.ts';
 import { type ShopListDataData, ShopListDataEntity } from '../../records/index.ts';
-import type { ApiResponse } from '../../request/Request.ts';
-import type { FeedScrollNotification } from '../Home/feedFrame.ts';
-import { FeedPages, reachesEnd } from '../HomeCommodityList/feedPages.ts';
-
-function responseText(response: ApiResponse): string {
-  return typeof response.data === 'string' ? response.data : encodeJson(response.data);
-}
+import type { FeedScrollNotification } from '../feeds/feedFrame.ts';
+import { FeedPages, reachesEnd } from '../feeds/feedPages.ts';
 
 /** The shop feed's paging; it asks for page 1 as soon as it exists. */
 export class HomeShopListState {

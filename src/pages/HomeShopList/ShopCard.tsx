@@ -1,11 +1,12 @@
 import { openGoods, openShop } from '../../bridge/navigation.ts';
 import { amountText } from '../../format/amountText.ts';
+import { priceText } from '../../format/priceText.ts';
 import { getThumbnailUrl } from '../../images/imageServer.ts';
 import type { ShopListDataData, ShopListDataDataSpu } from '../../records/index.ts';
 import { assets } from '../../ui/assets.ts';
 import { NetworkImage } from '../../ui/NetworkImage.tsx';
 import { Tappable } from '../../ui/Tappable.tsx';
-import { FeedPhoto } from '../HomeCommodityList/FeedPhoto.tsx';
+import { FeedPhoto } from '../feeds/FeedPhoto.tsx';
 
 const STARS = [0, 1, 2, 3, 4] as const;
 /** A goods row shows this many thumbnails at most; from this many on they keep their own height. */
@@ -78,7 +79,7 @@ export function renderCommodity(goods: ShopListDataDataSpu[], width: number) {
         key={index}
         class="shop-card__thumbnail"
         style={{ width: `${width}px` }}
-        label={item.price === undefined ? '' : `¥${amountText(item.price)}`}
+        label={priceText('¥', item.price) ?? ''}
         onTap={() => openGoods(item, { personDetails: false })}
       >
         {square ? (

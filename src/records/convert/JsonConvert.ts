@@ -251,7 +251,6 @@ function elementError(element: JsonValue, index: number): TypeError {
   return new TypeError(`element ${index} (${describeValue(element)}) did not convert`);
 }
 
-/** "asT<" + target + "> " + the failure's text + " " + the stack's text. */
 function conversionLine(target: string | undefined, error: unknown): string {
   return `asT<${target ?? RAW_TARGET_NAME}> ${String(error)} ${stackText(error)}`;
 }

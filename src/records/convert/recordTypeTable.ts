@@ -54,14 +54,10 @@ export function registerRecordType(type: RecordType): void {
   registered.set(type.name, type);
 }
 
-/** The first record type of the table whose name equals `name`. */
 export function findRecordType(name: string): RecordType | undefined {
-  for (const candidate of recordTypeNames) {
-    if (candidate === name) return registered.get(candidate);
-  }
-  return undefined;
+  return isRecordTypeName(name) ? registered.get(name) : undefined;
 }
 
-export function isRecordTypeName(name: string): name is RecordTypeName {
+function isRecordTypeName(name: string): name is RecordTypeName {
   return (recordTypeNames as readonly string[]).includes(name);
 }

@@ -3,6 +3,7 @@ import { assets } from '../../../ui/assets.ts';
 import { screenWidth } from '../../../ui/screen.ts';
 import { Tappable } from '../../../ui/Tappable.tsx';
 import { phoneInfo } from '../../../utils/phoneInfo.ts';
+import { topBarHeight } from '../sectionExtents.ts';
 import './homeHeader.css';
 import { AssetImage } from '../../../ui/AssetImage.tsx';
 
@@ -13,7 +14,10 @@ export function HomeHeader({ locationText }: { locationText: string }) {
   return (
     <header
       class="home-header"
-      style={{ height: `${92 + statusBarHeight}px`, paddingTop: `${21 + statusBarHeight}px` }}
+      style={{
+        height: `${topBarHeight(statusBarHeight)}px`,
+        paddingTop: `${21 + statusBarHeight}px`,
+      }}
     >
       <Tappable
         class="home-header__location"

@@ -1,10 +1,10 @@
 import type { JSX } from 'preact';
 import { goToPage, openGoods, openShop } from '../../../bridge/navigation.ts';
+import { priceText } from '../../../format/priceText.ts';
 import type { NewShopRankData, RecommendRankDataData } from '../../../records/index.ts';
 import { assets } from '../../../ui/assets.ts';
 import { NetworkImage } from '../../../ui/NetworkImage.tsx';
 import { Tappable } from '../../../ui/Tappable.tsx';
-import { priceText } from './priceText.ts';
 import { medalledShops, type ShopMedal } from './shopMedals.ts';
 import { speechLabel } from './speechLabel.ts';
 import './ranking.css';

@@ -1,5 +1,5 @@
 /** The member block always shows this many places, filled from the left. */
-export const MEMBER_SLOT_COUNT = 4;
+const MEMBER_SLOT_COUNT = 4;
 
 /** One entry per place: the record shown there, or undefined for an empty place. */
 export function memberSlots<T>(goods: readonly T[]): (T | undefined)[] {

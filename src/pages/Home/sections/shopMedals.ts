@@ -6,7 +6,7 @@ export interface ShopMedal {
 }
 
 /** The first shop wears gold, the second silver; the ranking shows no more shops than medals. */
-export const SHOP_MEDALS: readonly ShopMedal[] = [
+const SHOP_MEDALS: readonly ShopMedal[] = [
   { icon: assets.rank1, colour: '#FF9301' },
   { icon: assets.rank2, colour: '#98A7BA' },
 ];

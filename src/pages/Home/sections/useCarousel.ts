@@ -3,7 +3,7 @@ import Autoplay, { type AutoplayOptionsType, type AutoplayType } from 'embla-car
 import { useEffect, useRef, useState } from 'preact/hooks';
 import { usePageShown } from '../../../ui/pageShown.ts';
 
-export function prefersReducedMotion(): boolean {
+function prefersReducedMotion(): boolean {
   return typeof matchMedia === 'function' && matchMedia('(prefers-reduced-motion: reduce)').matches;
 }
 

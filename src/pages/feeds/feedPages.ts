@@ -50,15 +50,14 @@ export class FeedPages<T> {
     });
   }
 
-  /** Starts the next request unless one is outstanding; says whether it did. */
-  requestNext(): boolean {
-    if (!this.canLoad.peek() || this.disposed) return false;
+  /** Starts the next request unless one is outstanding. */
+  requestNext(): void {
+    if (!this.canLoad.peek() || this.disposed) return;
     batch(() => {
       this.canLoad.value = false;
       if (!this.lastPageFailed) this.page.value += 1n;
     });
     void this.load();
-    return true;
   }
 
   /** Answers that arrive from now on are dropped. */

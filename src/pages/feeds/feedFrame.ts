@@ -23,6 +23,11 @@ export function useFeedFrame(): FeedFrame {
   return useContext(FeedFrameContext);
 }
 
+/** The height of the screen below the bars: a feed is never shorter, so its tab bar can stick. */
+export function screenBelowBars(frame: FeedFrame): string {
+  return `calc(100vh - ${frame.stickyTop.value}px)`;
+}
+
 /** A feed's own scroll position and its end, both counted from the tab bar. */
 export interface FeedScrollNotification {
   position: number;

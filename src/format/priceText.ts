@@ -1,4 +1,4 @@
-import { amountText } from '../../../format/amountText.ts';
+import { amountText } from './amountText.ts';
 
 /** The price line under a goods picture, or nothing when the record has no price. */
 export function priceText(prefix: string, hundredths: bigint | undefined): string | undefined {

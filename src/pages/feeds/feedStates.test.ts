@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { ApiResponse } from '../../request/Request.ts';
+import { HomeCommodityListState } from '../HomeCommodityList/HomeCommodityListState.ts';
 import { HomeShopListState } from '../HomeShopList/HomeShopListState.ts';
-import { HomeCommodityListState } from './HomeCommodityListState.ts';
 
 interface PendingCall {
   endpoint: string;

@@ -6,7 +6,7 @@ import {
   type FeedScrollNotification,
   feedScrollMetrics,
   useFeedFrame,
-} from '../Home/feedFrame.ts';
+} from './feedFrame.ts';
 
 function documentMaxScroll(): number {
   const root = document.scrollingElement ?? document.documentElement;
@@ -18,7 +18,7 @@ function documentMaxScroll(): number {
  * the feed, to `onScroll` as the feed's own position and end; a feed shorter
  * than the screen is thus still told when it is dragged.
  */
-export function useFeedScrollNotifications(
+function useFeedScrollNotifications(
   feed: RefObject<HTMLElement>,
   frame: FeedFrame,
   onScroll: (notification: FeedScrollNotification) => void,
@@ -44,7 +44,7 @@ export function useFeedScrollNotifications(
  * stands above it changes (`above`) and on resizes. Measuring forces a layout,
  * so the feed's own renders do not do it.
  */
-export function useDocumentTop(element: RefObject<HTMLElement>, above: unknown): number {
+function useDocumentTop(element: RefObject<HTMLElement>, above: unknown): number {
   const [top, setTop] = useState(0);
   const measure = useCallback(() => {
     const node = element.current;

@@ -1,6 +1,6 @@
-import { encodeJson } from '../../json/encode.ts';
-import type { JsonValue } from '../../json/value.ts';
-import type { ApiResponse } from '../../request/Request.ts';
+import { encodeJson } from '../json/encode.ts';
+import type { JsonValue } from '../json/value.ts';
+import type { ApiResponse } from '../request/Request.ts';
 
 /** A response as a log line shows it: the body as JSON text, or the body text itself. */
 export function responseText(response: ApiResponse): string {

@@ -1,7 +1,0 @@
-export function FeedFooter({ hasMore }: { hasMore: boolean }) {
-  return (
-    <div class="feed-footer" role="status">
-      {hasMore ? '加载更多中...' : '我是有底线的~'}
-    </div>
-  );
-}
