@@ -63,6 +63,15 @@ describe('Tappable', () => {
     expect(innerTarget.classList.contains(PRESSED)).toBe(false);
   });
 
+  it('loses the highlight when the press turns into a drag, not while it stays put', () => {
+    const { innerTarget } = nestedTargets();
+    fireEvent.pointerDown(innerTarget, { clientX: 100, clientY: 50 });
+    fireEvent.pointerMove(innerTarget, { clientX: 106, clientY: 56 });
+    expect(innerTarget.classList.contains(PRESSED)).toBe(true);
+    fireEvent.pointerMove(innerTarget, { clientX: 130, clientY: 52 });
+    expect(innerTarget.classList.contains(PRESSED)).toBe(false);
+  });
+
   it('flashes the highlight after a tap too quick to see it', () => {
     vi.useFakeTimers();
     try {

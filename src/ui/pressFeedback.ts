@@ -4,9 +4,12 @@ const TARGET = '.tappable';
 
 /** How long the press highlight stays after a tap that was too quick to see. */
 const FLASH_MS = 150;
+/** A press that moves farther than this is a drag (a carousel's), no longer a press. */
+const DRAG_SLOP_PX = 10;
 
 let installedOn: Document | undefined;
 let pressed: Element | undefined;
+let pressedAt = { x: 0, y: 0 };
 
 function release(): void {
   pressed?.classList.remove(PRESSED);
@@ -33,6 +36,17 @@ export function installPressFeedback(document: Document): void {
       release();
       pressed = targetOf(event);
       pressed?.classList.add(PRESSED);
+      pressedAt = { x: event.clientX, y: event.clientY };
+    },
+    passive,
+  );
+  // A sideways drag on a carousel is not panned by the browser, so no pointer
+  // cancel ends its press.
+  document.addEventListener(
+    'pointermove',
+    (event) => {
+      const moved = Math.hypot(event.clientX - pressedAt.x, event.clientY - pressedAt.y);
+      if (pressed && moved > DRAG_SLOP_PX) release();
     },
     passive,
   );

@@ -143,6 +143,28 @@ describe('the complete home page at 375 × 812', () => {
     await page.close();
   });
 
+  it('drops the press highlight of a banner as soon as a finger drags it sideways', async () => {
+    const { page } = await openHome();
+    await carouselsSetUp(page);
+    const cdp = await page.context().newCDPSession(page);
+    const box = (await page.locator('.home-banner').boundingBox())!;
+    const y = box.y + box.height / 2;
+    const from = box.x + box.width - 40;
+    const touch = (type: string, x: number) =>
+      cdp.send('Input.dispatchTouchEvent', {
+        type,
+        touchPoints: type === 'touchEnd' ? [] : [{ x, y }],
+      });
+    const pressed = () => page.locator('.home-banner .tappable--pressed').count();
+    await touch('touchStart', from);
+    expect(await pressed()).toBe(1);
+    for (let step = 1; step <= 6; step += 1) await touch('touchMove', from - step * 25);
+    expect(await pressed()).toBe(0);
+    await touch('touchEnd', from - 150);
+    await expect.poll(() => shownSlide(page, '.home-banner')).toBe('2 / 5');
+    await page.close();
+  });
+
   it('turns the category card page by page without looping', async () => {
     const { page } = await openHome();
     await carouselsSetUp(page);
