@@ -3,7 +3,7 @@ import type { Plugin } from 'vite';
 
 /**
  * Runs terser over each script once the bundler's own minifier is done with
- * it. Its compressor finds what the first pass leaves: about 0.36 KB of the
+ * it. Its compressor finds what the first pass leaves: about 0.6 KB of the
  * page's 40 KB of JavaScript, gzip, whose budget is tight. The file names keep
  * the hash of the code before this pass, which this pass always turns into
  * the same code.
@@ -18,8 +18,12 @@ export function secondMinifyPassPlugin(): Plugin {
         const result = await minify(output.code, {
           ecma: 2020,
           module: outputOptions.format === 'es',
-          compress: { passes: 3 },
+          // Function expressions that use neither this nor arguments become arrows. None is called
+          // with new; Preact reads a component's prototype only for a render method, which neither has.
+          compress: { passes: 3, unsafe_arrows: true },
           mangle: true,
+          // Escapes compress better than the UTF-8 bytes of Chinese text; the strings are the same.
+          format: { ascii_only: true },
         });
         if (result.code !== undefined) output.code = result.code;
       }

@@ -34,16 +34,16 @@ export function startupRequestsScript(addresses: readonly string[]): string {
   // Written small, as it travels in the page: e is the launch string's ENV (JSON.parse(null) is
   // null), m the started requests by address, c and r one request's controller and response.
   return [
-    `(()=>{if(window.${STARTED_REQUESTS})return;`,
+    `if(!window.${STARTED_REQUESTS}){`,
     'let e;try{e=JSON.parse(new URLSearchParams(location.search).get("launch"))?.ENV}catch{}',
-    'if(e!=null&&e!=="production")return;',
-    'const m=new Map;',
-    `for(const a of ${list}){`,
-    'const c=new AbortController,r=fetch(a,{signal:c.signal});',
+    'if(e==null||e==="production"){',
+    'let m=new Map;',
+    `for(let a of${list}){`,
+    'let c=new AbortController,r=fetch(a,{signal:c.signal});',
     // The client reports a failure when it takes the request up; one it never takes is no error.
     'r.catch(()=>{});',
     'm.set(new URL(a,location.href).href,{response:r,controller:c,sentAt:performance.now()})}',
-    `window.${STARTED_REQUESTS}=m})()`,
+    `window.${STARTED_REQUESTS}=m}}`,
   ].join('');
 }
 

@@ -150,7 +150,7 @@ describe('the complete home page at 375 × 812', () => {
     const box = (await page.locator('.home-banner').boundingBox())!;
     const y = box.y + box.height / 2;
     const from = box.x + box.width - 40;
-    const touch = (type: string, x: number) =>
+    const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', x: number) =>
       cdp.send('Input.dispatchTouchEvent', {
         type,
         touchPoints: type === 'touchEnd' ? [] : [{ x, y }],
