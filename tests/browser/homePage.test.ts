@@ -143,6 +143,28 @@ describe('the complete home page at 375 × 812', () => {
     await page.close();
   });
 
+  it('names every tap target and picture for a screen reader, in the sections and both feeds', async () => {
+    const { page } = await openHome();
+    const cdp = await page.context().newCDPSession(page);
+    const unnamed = async () => {
+      const { nodes } = (await cdp.send('Accessibility.getFullAXTree')) as {
+        nodes: { ignored: boolean; role?: { value: string }; name?: { value: string } }[];
+      };
+      return nodes
+        .filter(
+          (node) => !node.ignored && ['button', 'tab', 'image'].includes(node.role?.value ?? ''),
+        )
+        .filter((node) => !node.name?.value)
+        .map((node) => node.role?.value);
+    };
+    await page.locator('.goods-card').nth(3).waitFor();
+    expect(await unnamed()).toEqual([]);
+    await page.getByRole('tab', { name: '新店推荐' }).click();
+    await page.locator('.shop-card__thumbnail').nth(3).waitFor();
+    expect(await unnamed()).toEqual([]);
+    await page.close();
+  });
+
   it('drops the press highlight of a banner as soon as a finger drags it sideways', async () => {
     const { page } = await openHome();
     await carouselsSetUp(page);

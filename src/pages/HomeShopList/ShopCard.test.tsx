@@ -102,9 +102,9 @@ describe('ShopCard', () => {
     expect(heights).toEqual(['114.375px', '76.25px', '76.25px', '76.25px', '76.25px']);
   });
 
-  it('opens the goods from a thumbnail and only the goods, whatever its spuType', () => {
-    renderCard({ ...shop, spu: [{ ...goodsOf(1)[0], isFlash: 1n }] });
-    fireEvent.click(screen.getByRole('button', { name: '¥19.9' }));
+  it('opens the goods from a thumbnail named by its goods and price, whatever its spuType', () => {
+    renderCard({ ...shop, spu: [{ ...goodsOf(1)[0], name: '青花瓷碗', isFlash: 1n }] });
+    fireEvent.click(screen.getByRole('button', { name: '青花瓷碗，¥19.9' }));
     expect(sendToHost.mock.calls).toEqual([
       ['goToPage', { name: 'commodityDetails', params: '{"data":{"id":100,"type":"rush"}}' }],
     ]);

@@ -5,6 +5,7 @@ import { getThumbnailUrl } from '../../images/imageServer.ts';
 import type { ShopListDataData, ShopListDataDataSpu } from '../../records/index.ts';
 import { assets } from '../../ui/assets.ts';
 import { NetworkImage } from '../../ui/NetworkImage.tsx';
+import { speechLabel } from '../../ui/speechLabel.ts';
 import { Tappable } from '../../ui/Tappable.tsx';
 import { FeedPhoto } from '../feeds/FeedPhoto.tsx';
 
@@ -79,7 +80,7 @@ export function renderCommodity(goods: ShopListDataDataSpu[], width: number) {
         key={index}
         class="shop-card__thumbnail"
         style={{ width: `${width}px` }}
-        label={priceText('¥', item.price) ?? ''}
+        label={speechLabel(item.name, priceText('¥', item.price))}
         onTap={() => openGoods(item, { personDetails: false })}
       >
         {square ? (

@@ -2,10 +2,10 @@ import { goToPage } from '../../../bridge/navigation.ts';
 import { priceText } from '../../../format/priceText.ts';
 import type { FlashGoodsData, NewGoodsData, VipGoodsData } from '../../../records/index.ts';
 import { assets } from '../../../ui/assets.ts';
+import { speechLabel } from '../../../ui/speechLabel.ts';
 import { Tappable } from '../../../ui/Tappable.tsx';
 import { CommodityItem, EmptyCommoditySlot } from './CommodityItem.tsx';
 import { memberSlots } from './memberSlots.ts';
-import { speechLabel } from './speechLabel.ts';
 import './activityCommodity.css';
 import { AssetImage } from '../../../ui/AssetImage.tsx';
 

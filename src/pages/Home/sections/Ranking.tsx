@@ -4,9 +4,9 @@ import { priceText } from '../../../format/priceText.ts';
 import type { NewShopRankData, RecommendRankDataData } from '../../../records/index.ts';
 import { assets } from '../../../ui/assets.ts';
 import { NetworkImage } from '../../../ui/NetworkImage.tsx';
+import { speechLabel } from '../../../ui/speechLabel.ts';
 import { Tappable } from '../../../ui/Tappable.tsx';
 import { medalledShops, type ShopMedal } from './shopMedals.ts';
-import { speechLabel } from './speechLabel.ts';
 import './ranking.css';
 import { AssetImage } from '../../../ui/AssetImage.tsx';
 
