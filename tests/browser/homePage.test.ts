@@ -165,6 +165,25 @@ describe('the complete home page at 375 × 812', () => {
     await page.close();
   });
 
+  it("stops the host's scrollTo where it is when a finger touches the page", async () => {
+    const { page } = await openHome();
+    const cdp = await page.context().newCDPSession(page);
+    await page.evaluate(async () => {
+      const detail = { type: 'scrollTo', offset: 600 };
+      window.dispatchEvent(new CustomEvent('native_event', { detail }));
+      await new Promise((frame) => requestAnimationFrame(() => requestAnimationFrame(frame)));
+    });
+    const point = { x: 180, y: 500 };
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [point] });
+    const touchedAt = await page.evaluate(() => window.scrollY);
+    await page.waitForTimeout(400);
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    expect(touchedAt).toBeGreaterThan(0);
+    expect(touchedAt).toBeLessThan(600);
+    expect(await page.evaluate(() => window.scrollY)).toBe(touchedAt);
+    await page.close();
+  });
+
   it('drops the press highlight of a banner as soon as a finger drags it sideways', async () => {
     const { page } = await openHome();
     await carouselsSetUp(page);

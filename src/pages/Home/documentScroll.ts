@@ -10,10 +10,15 @@ export function documentOuterScroll(sectionsExtent: () => number): OuterScrollVi
     offset: () => Math.min(window.scrollY, sectionsExtent()),
     maxOffset: sectionsExtent,
     jumpTo: (offset) => window.scrollTo(0, offset),
-    subscribe: (listener) => {
-      window.addEventListener('scroll', listener, { passive: true });
-      return () => window.removeEventListener('scroll', listener);
-    },
+    subscribe: (listener) => listen(['scroll'], listener),
+    subscribeToUser: (listener) => listen(['touchstart', 'wheel'], listener),
+  };
+}
+
+function listen(types: string[], listener: () => void): () => void {
+  for (const type of types) window.addEventListener(type, listener, { passive: true });
+  return () => {
+    for (const type of types) window.removeEventListener(type, listener);
   };
 }
 

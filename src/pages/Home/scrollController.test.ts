@@ -95,6 +95,17 @@ describe('OuterScrollController.animateTo', () => {
     expect(offsets).toEqual([200, 100, 0]);
   });
 
+  it('stops where it is when the user touches the page', () => {
+    const { clock, controller, view, offsets } = setUp();
+    controller.attach(view);
+    controller.animateTo(400, 200);
+    clock.frame(100);
+    view.touch();
+    clock.frame(100);
+    expect(offsets).toEqual([200]);
+    expect(controller.animating).toBe(false);
+  });
+
   it('has nothing to move before a view attaches', () => {
     const { clock, controller, offsets } = setUp();
     controller.animateTo(300, 200);

@@ -14,6 +14,8 @@ export interface OuterScrollView {
   jumpTo(offset: number): void;
   /** Calls `listener` whenever the document scrolls; returns the unsubscribe. */
   subscribe(listener: () => void): () => void;
+  /** Calls `listener` when the user takes the scroll (a touch, a wheel); returns the unsubscribe. */
+  subscribeToUser(listener: () => void): () => void;
 }
 
 /** Animation frames; the browser's by default, a fake clock in tests. */
@@ -55,10 +57,12 @@ export class OuterScrollController {
     this.detach();
     this.view = view;
     const unsubscribe = view.subscribe(() => this.noticeOffset());
+    const unsubscribeUser = view.subscribeToUser(() => this.stopAnimation());
     const detach = () => {
       if (this.view !== view) return;
       this.stopAnimation();
       unsubscribe();
+      unsubscribeUser();
       this.view = undefined;
       this.detachView = undefined;
     };
@@ -75,7 +79,7 @@ export class OuterScrollController {
   /**
    * Moves the offset linearly to `target` (capped to [0, maxOffset]) over
    * `durationMs`, one step per animation frame. A new call replaces one still
-   * running.
+   * running; the user's touch or wheel stops it where it is.
    */
   animateTo(target: number, durationMs: number): void {
     this.stopAnimation();

@@ -37,6 +37,7 @@ export class FakeFrameClock implements FrameClock {
 export class FakeScrollView implements OuterScrollView {
   private position = 0;
   private readonly listeners = new Set<() => void>();
+  private readonly userListeners = new Set<() => void>();
 
   constructor(private readonly max: number) {}
 
@@ -57,13 +58,23 @@ export class FakeScrollView implements OuterScrollView {
     return () => this.listeners.delete(listener);
   }
 
+  subscribeToUser(listener: () => void): () => void {
+    this.userListeners.add(listener);
+    return () => this.userListeners.delete(listener);
+  }
+
+  /** The user puts a finger on the page. */
+  touch(): void {
+    for (const listener of [...this.userListeners]) listener();
+  }
+
   /** Where the document stands, past the sections too. */
   get documentPosition(): number {
     return this.position;
   }
 
   get subscribers(): number {
-    return this.listeners.size;
+    return this.listeners.size + this.userListeners.size;
   }
 
   /** The document scrolls to `position`, as by a finger, and says so. */
