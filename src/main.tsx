@@ -1,5 +1,6 @@
 import './app/fontWarmup.css';
 import { readLaunchStringOnce } from './app/readLaunchString.ts';
+import { showViewFailure } from './app/viewFailure.ts';
 import { prepareHomeState } from './pages/Home/preparedHomeState.ts';
 
 /**
@@ -10,7 +11,7 @@ import { prepareHomeState } from './pages/Home/preparedHomeState.ts';
 export function main(): void {
   readLaunchStringOnce();
   prepareHomeState();
-  void import('./app/mountApp.tsx').then(({ mountApp }) => mountApp());
+  import('./app/mountApp.tsx').then(({ mountApp }) => mountApp()).catch(showViewFailure);
 }
 
 main();

@@ -384,4 +384,25 @@ describe('status screens', () => {
     await page.locator(REVEALED).waitFor();
     await page.close();
   });
+
+  it("shows the error screen when the view's script does not load, and starts afresh by retry", async () => {
+    const page = await browser.newPage({ viewport: PHONE });
+    const errors = pageErrors(page);
+    const view = '**/static/mountApp-*.js';
+    await page.route(view, (route) => route.abort());
+    await page.goto(`${server.url}/home/?launch=${LAUNCH}`);
+    const alert = page.getByRole('alert');
+    await alert.waitFor();
+    expect(await alert.textContent()).toContain('哎呀~ 网络出错了');
+    const picture = alert.locator('img');
+    await expect
+      .poll(() => picture.evaluate((image: HTMLImageElement) => image.naturalWidth))
+      .toBe(552);
+    await page.unroute(view);
+    await page.getByRole('button', { name: '刷新重试' }).click();
+    await page.locator(REVEALED).waitFor();
+    expect(await alert.count()).toBe(0);
+    expect(errors).toEqual([]);
+    await page.close();
+  });
 });
