@@ -20,6 +20,8 @@ describe('decodeJson', () => {
     ['9007199254740993', 9007199254740993n],
     ['-9223372036854775808', -9223372036854775808n],
     ['123456789012345678901234567890', 123456789012345678901234567890n],
+    // Past 308 digits a double is Infinity.
+    [`1${'0'.repeat(400)}`, 10n ** 400n],
     // The fraction is too small for a double near this value: it reads as a whole-valued real.
     ['1234567.0000000001', new JsonReal(1234567)],
     ['1234567.9999999999', new JsonReal(1234568)],
@@ -65,6 +67,13 @@ describe('decodeJson', () => {
   ])('writes %s back with its keys in the order the text gave them', async (text, written) => {
     expect(encodeJson(decodeJson(text))).toBe(written);
     expect(encodeJson(await decodeJsonLazily(text))).toBe(written);
+  });
+
+  it('keeps the key order of a text that holds a string of millions of characters', () => {
+    const text = `{"b":1.0,"1":0,"s":"${'x'.repeat(9_000_000)}"}`;
+    const written = encodeJson(decodeJson(text));
+    expect(written.slice(0, 22)).toBe('{"b":1.0,"1":0,"s":"xx');
+    expect(written.length).toBe(text.length);
   });
 
   it.each(['', '{', '{"a":}', '[1,]', '01', '1.', '{"a":1.0', "{'a':1}", 'NaN'])(

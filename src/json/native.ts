@@ -70,15 +70,16 @@ function isDigit(code: number): boolean {
 }
 
 /**
- * An integer beyond 2^53 comes out of JSON.parse as a whole number that is not safe.
- * Walked with a list of pending containers, as JSON.parse reads any depth.
+ * An integer beyond 2^53 comes out of JSON.parse as a whole number that is not
+ * safe, or, from 309 digits on, as Infinity. Walked with a list of pending
+ * containers, as JSON.parse reads any depth.
  */
 function holdsUnsafeInteger(value: JsonValue): boolean {
   const pending: JsonValue[] = [value];
   while (pending.length > 0) {
     const next = pending.pop() as JsonValue;
     if (typeof next === 'number') {
-      if (Number.isInteger(next) && !Number.isSafeInteger(next)) return true;
+      if (isUnsafeInteger(next)) return true;
     } else if (Array.isArray(next)) {
       for (const element of next)
         if (typeof element === 'object') pending.push(element);
@@ -91,5 +92,6 @@ function holdsUnsafeInteger(value: JsonValue): boolean {
 }
 
 function isUnsafeInteger(value: JsonValue): boolean {
-  return typeof value === 'number' && Number.isInteger(value) && !Number.isSafeInteger(value);
+  if (typeof value !== 'number') return false;
+  return !Number.isFinite(value) || (Number.isInteger(value) && !Number.isSafeInteger(value));
 }

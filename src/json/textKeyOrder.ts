@@ -1,8 +1,11 @@
 import { noteTextOrder } from './keyOrder.ts';
 import { isJsonObject, type JsonObject, type JsonValue } from './value.ts';
 
-/** A JSON token: a string, a number or literal, or one punctuation mark. */
-const TOKEN = /\s*("(?:[^"\\]|\\.)*"|[^\s,:[\]{}"]+|[,:[\]{}])/y;
+const WHITESPACE = /\s*/y;
+/** A JSON token other than a string: a number or literal, or one punctuation mark. */
+const BARE_TOKEN = /[^\s,:[\]{}"]+|[,:[\]{}]/y;
+const QUOTE = 0x22;
+const BACKSLASH = 0x5c;
 
 interface OpenObject {
   object: JsonObject | undefined;
@@ -24,9 +27,8 @@ interface OpenList {
 export function noteTextKeyOrder(text: string, value: JsonValue): void {
   const open: (OpenObject | OpenList)[] = [];
   let next: JsonValue | undefined = value;
-  TOKEN.lastIndex = 0;
-  for (let match = TOKEN.exec(text); match !== null; match = TOKEN.exec(text)) {
-    const token = match[1] as string;
+  for (let at = tokenAt(text, 0); at !== undefined; at = tokenAt(text, at.end)) {
+    const { token } = at;
     const top = open[open.length - 1];
     if (top !== undefined && 'keys' in top && top.key === undefined && token.startsWith('"')) {
       top.key = JSON.parse(token) as string;
@@ -58,4 +60,31 @@ export function noteTextKeyOrder(text: string, value: JsonValue): void {
       open.pop();
     }
   }
+}
+
+/** The token after `from` and any whitespace, and where it ends; undefined at the text's end. */
+function tokenAt(text: string, from: number): { token: string; end: number } | undefined {
+  WHITESPACE.lastIndex = from;
+  WHITESPACE.exec(text);
+  const start = WHITESPACE.lastIndex;
+  if (text.charCodeAt(start) === QUOTE) {
+    const end = stringEnd(text, start + 1);
+    return { token: text.slice(start, end), end };
+  }
+  BARE_TOKEN.lastIndex = start;
+  const match = BARE_TOKEN.exec(text);
+  return match === null ? undefined : { token: match[0], end: BARE_TOKEN.lastIndex };
+}
+
+/**
+ * Where a string ends, just past its closing quote, scanned from its first
+ * character: a regular expression for strings backtracks, and overflows its
+ * stack on a string of some millions of characters.
+ */
+function stringEnd(text: string, from: number): number {
+  let i = from;
+  while (i < text.length && text.charCodeAt(i) !== QUOTE) {
+    i += text.charCodeAt(i) === BACKSLASH ? 2 : 1;
+  }
+  return i + 1;
 }
