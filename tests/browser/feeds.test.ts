@@ -60,6 +60,39 @@ describe('the goods feed on the home page', () => {
     await page.close();
   });
 
+  it("reads a goods id beyond 2^53 exactly and sends it so in the tap's message", async () => {
+    const page = await browser.newPage({ viewport: PHONE });
+    await page.addInitScript(() => {
+      const sent: string[] = [];
+      Object.assign(window, {
+        sent,
+        native_method: { postMessage: (text: string) => sent.push(text) },
+      });
+    });
+    const chunks: string[] = [];
+    page.on('request', (request) => chunks.push(new URL(request.url()).pathname));
+    await page.route('**/api/spu/show?*', async (route) => {
+      const answer = await (await route.fetch()).json();
+      Object.assign(answer.data[0], { id: '<id>', spu_type: 0, is_tuan: 0, is_flash: 0 });
+      const body = JSON.stringify(answer).replace('"<id>"', '9007199254740993');
+      await route.fulfill({ contentType: 'application/json', body });
+    });
+    await page.goto(`${server.url}/home/?launch=${LAUNCH}`);
+    await page.locator('[data-index="0"] .goods-card').click();
+    const params = '{"data":{"id":9007199254740993,"type":"default"}}';
+    const navigations = () =>
+      page.evaluate(() =>
+        (window as unknown as { sent: string[] }).sent.filter((text) => text.includes('goToPage')),
+      );
+    await expect
+      .poll(navigations)
+      .toEqual([
+        `{"method":"goToPage","arguments":{"name":"commodityDetails","params":${JSON.stringify(params)}}}`,
+      ]);
+    expect(chunks.some((path) => /\/static\/lossless-[\w-]+\.js$/.test(path))).toBe(true);
+    await page.close();
+  });
+
   it('logs its position and end as they are, the sections above the tab bar left out', async () => {
     const { page } = await openHome();
     const lines: string[] = [];
