@@ -1,3 +1,4 @@
+import { get as httpGet } from 'node:http';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { DemoServer } from '../server.ts';
 import { startQuietDemoServer } from '../testing/quietServer.ts';
@@ -13,6 +14,22 @@ beforeAll(async () => {
 afterAll(async () => {
   await Promise.all([server.close(), endless.close()]);
 });
+
+/** A GET of `address` with its path sent exactly as written (fetch would resolve dot segments). */
+function rawGet(address: string): Promise<{ status: number; body: string }> {
+  const { hostname, port } = new URL(address);
+  const path = address.slice(address.indexOf('/', 'http://'.length));
+  return new Promise((resolve, reject) => {
+    const request = httpGet({ host: hostname, port, path }, (response) => {
+      let body = '';
+      response.on('data', (chunk) => {
+        body += chunk;
+      });
+      response.on('end', () => resolve({ status: response.statusCode ?? 0, body }));
+    });
+    request.on('error', reject);
+  });
+}
 
 async function getJson(
   address: string,
@@ -74,6 +91,13 @@ describe('environments', () => {
     },
   );
 
+  it('sends /home on to /home/ with its launch string', async () => {
+    const response = await fetch(`${server.url}/home?launch=%7B%22ENV%22%3A%22test%22%7D`, {
+      redirect: 'manual',
+    });
+    expect(response.headers.get('location')).toBe('/home/?launch=%7B%22ENV%22%3A%22test%22%7D');
+  });
+
   it('builds picture addresses from the origin that was asked', async () => {
     const localhost = server.url.replace('127.0.0.1', 'localhost');
     const body = (await getJson(`${localhost}/api/banner/show`)).body as {
@@ -100,13 +124,18 @@ describe('bad requests get a 4xx with a JSON error body', () => {
     ['/api/nothing/here', 404],
     ['/cs/api/', 404],
     ['/home/../package.json', 404],
-    ['/home/%2e%2e/package.json', 404],
     ['/home/%E0%A4%A', 404],
     ['/elsewhere', 404],
   ])('%s → %i', async (path, status) => {
     const response = await fetch(server.url + path);
     expect(response.status).toBe(status);
     expect(await response.json()).toMatchObject({ code: status, msg: expect.any(String) });
+  });
+
+  it('an encoded dot segment, sent as it is, reads no file outside the module', async () => {
+    const { status, body } = await rawGet(`${server.url}/home/%2e%2e/package.json`);
+    expect(status).toBe(400);
+    expect(body).not.toContain('"name"');
   });
 
   it('and the server goes on answering', async () => {

@@ -42,10 +42,14 @@ async function answer(c: Context, endpoint: Endpoint, marker: string, options: A
   const paging = readPaging(c.req.queries(), endpoint.defaultLimit);
   if (!paging.ok) return c.json(errorBody(400, paging.problem), 400);
   const context: CatalogueContext = { origin: new URL(c.req.url).origin, marker };
-  const fault = options.faults.find(endpoint.path, paging.page);
-  if (fault?.kind === 'hang') {
-    await options.faults.whenLifted(fault, AbortSignal.any([c.req.raw.signal, options.closing]));
-  } else if (fault) {
+  const ended = AbortSignal.any([c.req.raw.signal, options.closing]);
+  let fault = options.faults.find(endpoint.path, paging.page);
+  // A hang set again, or replaced by another fault, holds the request or answers with that fault.
+  while (fault?.kind === 'hang' && !ended.aborted) {
+    await options.faults.whenLifted(fault, ended);
+    fault = options.faults.find(endpoint.path, paging.page);
+  }
+  if (fault && fault.kind !== 'hang') {
     return faultResponse(fault.kind, body(endpoint, context, paging, options.endlessFeeds));
   }
   const answerBody = body(endpoint, context, paging, options.endlessFeeds);

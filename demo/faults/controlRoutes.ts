@@ -2,7 +2,14 @@ import { Hono } from 'hono';
 import { bodyLimit } from 'hono/body-limit';
 import { endpointPaths } from '../api/endpoints.ts';
 import { errorBody } from '../api/envelope.ts';
-import { FAULT_KINDS, type Fault, type Faults, isFaultKind } from './faults.ts';
+import {
+  FAULT_KINDS,
+  FAULT_PAGE_PROBLEM,
+  type Fault,
+  type Faults,
+  isFaultKind,
+  isFaultPage,
+} from './faults.ts';
 
 export const FAULTS_PATH = '/__demo/faults';
 
@@ -10,7 +17,8 @@ export const FAULTS_PATH = '/__demo/faults';
  * The fault switches over HTTP:
  * - GET: the faults on, the endpoint paths and the fault kinds;
  * - POST with JSON { path, kind, page? }: switches one on;
- * - DELETE: lifts all, or with ?path=…[&page=…] those of one endpoint or page.
+ * - DELETE: lifts all, with ?path=… those of one endpoint, with ?path=…&page=…
+ *   the one on that page.
  * POST wants a JSON content type, which a page of another origin cannot send
  * without the CORS permission this server never gives.
  */
@@ -37,9 +45,12 @@ export function controlRoutes(faults: Faults): Hono {
   app.delete(FAULTS_PATH, (c) => {
     const path = c.req.query('path');
     const pageText = c.req.query('page');
-    const page = pageText === undefined ? undefined : Number(pageText);
-    if (page !== undefined && !(Number.isSafeInteger(page) && page >= 1)) {
-      return c.json(errorBody(400, 'page must be a whole number from 1'), 400);
+    const page = pageText === undefined || !/^\d+$/.test(pageText) ? pageText : Number(pageText);
+    if (path !== undefined && !endpointPaths.includes(path)) {
+      return c.json(errorBody(400, pathProblem()), 400);
+    }
+    if (page !== undefined && (path === undefined || !isFaultPage(page))) {
+      return c.json(errorBody(400, `${FAULT_PAGE_PROBLEM}, with a path`), 400);
     }
     faults.clear(path, page);
     return c.json(state());
@@ -53,13 +64,13 @@ function readFault(value: unknown): Fault | string {
     return 'send JSON { path, kind, page? }';
   }
   const { path, kind, page } = value as Record<string, unknown>;
-  if (typeof path !== 'string' || !endpointPaths.includes(path)) {
-    return `path must be one of: ${endpointPaths.join(', ')}`;
-  }
+  if (typeof path !== 'string' || !endpointPaths.includes(path)) return pathProblem();
   if (!isFaultKind(kind)) return `kind must be one of: ${FAULT_KINDS.join(', ')}`;
   if (page === undefined) return { path, kind };
-  if (typeof page !== 'number' || !Number.isSafeInteger(page) || page < 1) {
-    return 'page must be a whole number from 1';
-  }
+  if (!isFaultPage(page)) return FAULT_PAGE_PROBLEM;
   return { path, kind, page };
+}
+
+function pathProblem(): string {
+  return `path must be one of: ${endpointPaths.join(', ')}`;
 }

@@ -87,6 +87,20 @@ describe('each fault kind answers as it says', () => {
     expect((await response.json()).data).toHaveLength(5);
   });
 
+  it('hang: set again it still holds the request; replaced by another fault it answers with that', async () => {
+    server.faults.set({ path: 'banner/show', kind: 'hang' });
+    let settled = false;
+    const hanging = banners().finally(() => {
+      settled = true;
+    });
+    expect((await fetch(`${server.url}/api/search/showkeywords`)).status).toBe(200);
+    server.faults.set({ path: 'banner/show', kind: 'hang' });
+    expect((await fetch(`${server.url}/api/search/showkeywords`)).status).toBe(200);
+    expect(settled).toBe(false);
+    server.faults.set({ path: 'banner/show', kind: '500' });
+    expect((await hanging).status).toBe(500);
+  });
+
   it('hang: a client that gives up ends its request, and the server goes on', async () => {
     server.faults.set({ path: 'banner/show', kind: 'hang' });
     const giveUp = new AbortController();
@@ -149,12 +163,23 @@ describe('the control API', () => {
     [{ path: 'spu/show', kind: 'explode' }, 400],
     [{ path: 'spu/show', kind: '500', page: 0 }, 400],
     [{ path: 'spu/show', kind: '500', page: '2' }, 400],
+    [{ path: 'spu/show', kind: '500', page: 100_001 }, 400],
     [['spu/show', '500'], 400],
     [{ path: 'spu/show', kind: '500', filler: 'x'.repeat(10_000) }, 413],
   ])('refuses %j with %i', async (body, status) => {
     expect((await control('POST', body)).status).toBe(status);
     expect(server.faults.list()).toEqual([]);
   });
+
+  it.each(['?page=3', '?path=nope', '?path=spu/show&page=3e0', '?path=spu/show&page=0'])(
+    'refuses to lift %s and leaves the faults on',
+    async (query) => {
+      server.faults.set({ path: 'spu/show', kind: '500', page: 3 });
+      expect((await control('DELETE', undefined, query)).status).toBe(400);
+      expect(server.faults.list()).toEqual([{ path: 'spu/show', kind: '500', page: 3 }]);
+      server.faults.clear();
+    },
+  );
 
   it('refuses a body that is not sent as JSON', async () => {
     const response = await fetch(`${server.url}/__demo/faults`, {

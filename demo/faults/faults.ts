@@ -1,4 +1,5 @@
 import { endpointPaths } from '../api/endpoints.ts';
+import { MAX_PAGE } from '../api/paging.ts';
 
 export const FAULT_KINDS = [
   '500',
@@ -21,6 +22,15 @@ export interface Fault {
   page?: number;
 }
 
+export const FAULT_PAGE_PROBLEM = `page must be a whole number from 1 to ${MAX_PAGE}`;
+
+/** A page a request can ask for, so a fault on it can fire. */
+export function isFaultPage(value: unknown): value is number {
+  return (
+    typeof value === 'number' && Number.isSafeInteger(value) && value >= 1 && value <= MAX_PAGE
+  );
+}
+
 export function isFaultKind(value: unknown): value is FaultKind {
   return typeof value === 'string' && (FAULT_KINDS as readonly string[]).includes(value);
 }
@@ -34,9 +44,7 @@ export class Faults {
   set(fault: Fault): void {
     if (!endpointPaths.includes(fault.path)) throw new Error(`no endpoint "${fault.path}"`);
     if (!isFaultKind(fault.kind)) throw new Error(`no fault kind "${String(fault.kind)}"`);
-    if (fault.page !== undefined && !(Number.isSafeInteger(fault.page) && fault.page >= 1)) {
-      throw new Error('page must be a whole number from 1');
-    }
+    if (fault.page !== undefined && !isFaultPage(fault.page)) throw new Error(FAULT_PAGE_PROBLEM);
     const rule: Fault =
       fault.page === undefined ? { path: fault.path, kind: fault.kind } : { ...fault };
     this.rules = [...this.rules.filter((old) => !samePlace(old, rule)), rule];

@@ -50,7 +50,8 @@ export function moduleFile(distDir: string, requestPath: string): string | undef
 export function builtModuleRoutes(distDir: string): Hono {
   const root = resolve(distDir);
   const app = new Hono();
-  app.get('/home', (c) => c.redirect(MODULE_PATH, 301));
+  // The launch string travels in the query, so the redirect keeps it.
+  app.get('/home', (c) => c.redirect(MODULE_PATH + new URL(c.req.url).search, 301));
   app.get(`${MODULE_PATH}*`, async (c) => {
     const file = moduleFile(root, c.req.path);
     const missing = () => c.json(errorBody(404, `no such file: ${c.req.path}`), 404);

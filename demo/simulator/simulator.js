@@ -13,7 +13,7 @@ const byId = (id) => /** @type {HTMLElement} */ (document.getElementById(id));
 
 // ---- launch string ----
 
-/** A number written as a real (24 → "24.0"): the module takes only reals for the height. */
+/** A number written as a real (24 → "24.0"), as the apps send the height. */
 function realText(value) {
   return Number.isInteger(value) ? `${value}.0` : String(value);
 }
