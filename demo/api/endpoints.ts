@@ -1,6 +1,13 @@
 import type { JsonObject } from '../../src/json/value.ts';
 import type { CatalogueContext } from '../catalogue/context.ts';
-import { feedGoods, flashGoods, newGoods, rankedGoods, vipGoods } from '../catalogue/goods.ts';
+import {
+  FEED_SHOP_COUNT,
+  feedGoods,
+  flashGoods,
+  newGoods,
+  rankedGoods,
+  vipGoods,
+} from '../catalogue/goods.ts';
 import { bannerList, categoryList, hotKeywordList, rewardOrderList } from '../catalogue/home.ts';
 import { shop } from '../catalogue/shops.ts';
 
@@ -25,12 +32,16 @@ export interface Endpoint {
   records(context: CatalogueContext, start: number, count: number): JsonObject[];
 }
 
-export const FEED_GOODS_COUNT = 300;
-export const FEED_SHOP_COUNT = 80;
+const FEED_GOODS_COUNT = 300;
 
+/** A list whose length does not depend on the context it is drawn for. */
 function fromList(list: (context: CatalogueContext) => JsonObject[]) {
-  return (context: CatalogueContext, start: number, count: number) =>
-    list(context).slice(start, start + count);
+  const total = list({ origin: '', marker: '' }).length;
+  return {
+    total: () => total,
+    records: (context: CatalogueContext, start: number, count: number) =>
+      list(context).slice(start, start + count),
+  };
 }
 
 function byIndex(record: (context: CatalogueContext, index: number) => JsonObject) {
@@ -55,16 +66,14 @@ export const endpoints: readonly Endpoint[] = [
     paging: 'section',
     defaultLimit: 10,
     counts: false,
-    total: fixed(5),
-    records: fromList(bannerList),
+    ...fromList(bannerList),
   },
   {
     path: 'category/showtree',
     paging: 'none',
     defaultLimit: 23,
     counts: false,
-    total: fixed(23),
-    records: fromList(categoryList),
+    ...fromList(categoryList),
   },
   {
     path: 'flashgoods/listtoday',
@@ -95,8 +104,7 @@ export const endpoints: readonly Endpoint[] = [
     paging: 'none',
     defaultLimit: 12,
     counts: false,
-    total: fixed(12),
-    records: fromList(hotKeywordList),
+    ...fromList(hotKeywordList),
   },
   {
     path: 'spu/recommendrank',
@@ -119,8 +127,7 @@ export const endpoints: readonly Endpoint[] = [
     paging: 'section',
     defaultLimit: 10,
     counts: false,
-    total: fixed(10),
-    records: fromList(rewardOrderList),
+    ...fromList(rewardOrderList),
   },
   {
     path: 'spu/show',

@@ -31,6 +31,8 @@ export interface GoodsFacts {
 }
 
 export const AVATAR_COUNT = 24;
+/** The shops of the shop feed, which the feed's goods belong to. */
+export const FEED_SHOP_COUNT = 80;
 
 export function productOf(goodsId: number): ProductWords {
   return randomFor('product', goodsId).pick(products);
@@ -53,7 +55,7 @@ export function goodsFacts(id: number): GoodsFacts {
   const product = productOf(id);
   const discount = random.pick([0.6, 0.75, 0.8, 0.85, 0.9, 1]);
   const price = Math.max(90, Math.round((product.price * discount) / 10) * 10);
-  const shopId = random.int(1, 80);
+  const shopId = random.int(1, FEED_SHOP_COUNT);
   const hidesBuyer = random.chance(0.15);
   return {
     id,

@@ -1,6 +1,6 @@
 import type { JsonObject } from '../../src/json/value.ts';
 import { type CatalogueContext, pictureUrl } from './context.ts';
-import { shopGoods, shopNameOf } from './goods.ts';
+import { AVATAR_COUNT, shopGoods, shopNameOf } from './goods.ts';
 import { randomFor } from './random.ts';
 import { buyerNames, comments, districts, shopInfos, streets } from './words.ts';
 
@@ -32,7 +32,7 @@ export function shop(context: CatalogueContext, shopId: number): JsonObject {
     score: random.int(0, 5),
     follow_co: random.pick([0, 12, 86, 230, 1288, 4021]),
     real_name: random.pick(buyerNames),
-    avatar: pictureUrl(context, 'avatar', (shopId % 24) + 1),
+    avatar: pictureUrl(context, 'avatar', (shopId % AVATAR_COUNT) + 1),
     comment: random.pick(comments),
     sale_num: random.int(0, 20_000),
     photos: JSON.stringify([pictureUrl(context, 'shop', shopId)]),
