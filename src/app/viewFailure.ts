@@ -5,6 +5,8 @@
 export function showViewFailure(): void {
   const screen = document.getElementById('view-failed');
   if (!screen) return;
+  const picture = screen.querySelector('img');
+  if (picture?.dataset.src) picture.src = picture.dataset.src;
   screen.hidden = false;
   screen.querySelector('button')?.addEventListener('click', () => location.reload());
 }
