@@ -16,7 +16,7 @@ const PRELOAD_CALL =
  * stylesheet is linked by the page, and the view's script by a modulepreload
  * link. The helper is a plain call, and each wrapped import is written back
  * as the import itself, whose namespace holds the exports the wrapper picked:
- * 0.75 KB less JavaScript; a failed import still rejects as it did.
+ * 0.7 KB less JavaScript; a failed import still rejects as it did.
  */
 export function plainDynamicImportsPlugin(): Plugin {
   return {

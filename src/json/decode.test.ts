@@ -20,7 +20,7 @@ describe('decodeJson', () => {
     ['9007199254740993', 9007199254740993n],
     ['-9223372036854775808', -9223372036854775808n],
     ['123456789012345678901234567890', 123456789012345678901234567890n],
-    // Past 308 digits a double is Infinity.
+    // Beyond the largest double, JSON.parse gives Infinity.
     [`1${'0'.repeat(400)}`, 10n ** 400n],
     // The fraction is too small for a double near this value: it reads as a whole-valued real.
     ['1234567.0000000001', new JsonReal(1234567)],

@@ -71,7 +71,7 @@ function isDigit(code: number): boolean {
 
 /**
  * An integer beyond 2^53 comes out of JSON.parse as a whole number that is not
- * safe, or, from 309 digits on, as Infinity. Walked with a list of pending
+ * safe, or, beyond the largest double, as Infinity. Walked with a list of pending
  * containers, as JSON.parse reads any depth.
  */
 function holdsUnsafeInteger(value: JsonValue): boolean {

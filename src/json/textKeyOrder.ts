@@ -1,11 +1,12 @@
 import { noteTextOrder } from './keyOrder.ts';
 import { isJsonObject, type JsonObject, type JsonValue } from './value.ts';
 
-const WHITESPACE = /\s*/y;
-/** A JSON token other than a string: a number or literal, or one punctuation mark. */
-const BARE_TOKEN = /[^\s,:[\]{}"]+|[,:[\]{}]/y;
 const QUOTE = 0x22;
 const BACKSLASH = 0x5c;
+/** The characters that stand alone as tokens: , : [ ] { } */
+const PUNCTUATION = new Set([0x2c, 0x3a, 0x5b, 0x5d, 0x7b, 0x7d]);
+/** JSON's whitespace: space, tab, line feed, carriage return. */
+const WHITESPACE = new Set([0x20, 0x09, 0x0a, 0x0d]);
 
 interface OpenObject {
   object: JsonObject | undefined;
@@ -27,8 +28,14 @@ interface OpenList {
 export function noteTextKeyOrder(text: string, value: JsonValue): void {
   const open: (OpenObject | OpenList)[] = [];
   let next: JsonValue | undefined = value;
-  for (let at = tokenAt(text, 0); at !== undefined; at = tokenAt(text, at.end)) {
-    const { token } = at;
+  let end = 0;
+  for (
+    let start = skipWhitespace(text, 0);
+    start < text.length;
+    start = skipWhitespace(text, end)
+  ) {
+    end = tokenEnd(text, start);
+    const token = text.slice(start, end);
     const top = open[open.length - 1];
     if (top !== undefined && 'keys' in top && top.key === undefined && token.startsWith('"')) {
       top.key = JSON.parse(token) as string;
@@ -62,29 +69,31 @@ export function noteTextKeyOrder(text: string, value: JsonValue): void {
   }
 }
 
-/** The token after `from` and any whitespace, and where it ends; undefined at the text's end. */
-function tokenAt(text: string, from: number): { token: string; end: number } | undefined {
-  WHITESPACE.lastIndex = from;
-  WHITESPACE.exec(text);
-  const start = WHITESPACE.lastIndex;
-  if (text.charCodeAt(start) === QUOTE) {
-    const end = stringEnd(text, start + 1);
-    return { token: text.slice(start, end), end };
-  }
-  BARE_TOKEN.lastIndex = start;
-  const match = BARE_TOKEN.exec(text);
-  return match === null ? undefined : { token: match[0], end: BARE_TOKEN.lastIndex };
+function skipWhitespace(text: string, from: number): number {
+  let i = from;
+  while (WHITESPACE.has(text.charCodeAt(i))) i += 1;
+  return i;
 }
 
 /**
- * Where a string ends, just past its closing quote, scanned from its first
- * character: a regular expression for strings backtracks, and overflows its
- * stack on a string of some millions of characters.
+ * Where the token at `start` ends. A string is scanned to its closing quote:
+ * a regular expression for strings backtracks, and overflows its stack on a
+ * string of some millions of characters.
  */
-function stringEnd(text: string, from: number): number {
-  let i = from;
-  while (i < text.length && text.charCodeAt(i) !== QUOTE) {
-    i += text.charCodeAt(i) === BACKSLASH ? 2 : 1;
+function tokenEnd(text: string, start: number): number {
+  const first = text.charCodeAt(start);
+  if (PUNCTUATION.has(first)) return start + 1;
+  let i = start + 1;
+  if (first === QUOTE) {
+    while (i < text.length && text.charCodeAt(i) !== QUOTE) {
+      i += text.charCodeAt(i) === BACKSLASH ? 2 : 1;
+    }
+    return i + 1;
   }
-  return i + 1;
+  while (i < text.length && !isDelimiter(text.charCodeAt(i))) i += 1;
+  return i;
+}
+
+function isDelimiter(code: number): boolean {
+  return PUNCTUATION.has(code) || WHITESPACE.has(code) || code === QUOTE;
 }

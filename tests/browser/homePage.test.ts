@@ -167,20 +167,22 @@ describe('the complete home page at 375 × 812', () => {
 
   it("stops the host's scrollTo where it is when a finger touches the page", async () => {
     const { page } = await openHome();
-    const cdp = await page.context().newCDPSession(page);
-    await page.evaluate(async () => {
+    const { touchedAt, settledAt } = await page.evaluate(async () => {
+      const frame = () => new Promise((done) => requestAnimationFrame(done));
       const detail = { type: 'scrollTo', offset: 600 };
       window.dispatchEvent(new CustomEvent('native_event', { detail }));
-      await new Promise((frame) => requestAnimationFrame(() => requestAnimationFrame(frame)));
+      // The finger comes down once the animation has moved the page.
+      while (window.scrollY === 0) await frame();
+      document.body.dispatchEvent(new TouchEvent('touchstart', { bubbles: true }));
+      const touchedAt = window.scrollY;
+      // Past the animation's 200 ms, counted in frames that the page has drawn.
+      const start = performance.now();
+      while (performance.now() - start < 400) await frame();
+      return { touchedAt, settledAt: window.scrollY };
     });
-    const point = { x: 180, y: 500 };
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [point] });
-    const touchedAt = await page.evaluate(() => window.scrollY);
-    await page.waitForTimeout(400);
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
     expect(touchedAt).toBeGreaterThan(0);
     expect(touchedAt).toBeLessThan(600);
-    expect(await page.evaluate(() => window.scrollY)).toBe(touchedAt);
+    expect(settledAt).toBe(touchedAt);
     await page.close();
   });
 

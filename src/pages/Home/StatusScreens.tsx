@@ -1,5 +1,6 @@
 import { assets } from '../../ui/assets.ts';
 import { Tappable } from '../../ui/Tappable.tsx';
+import '../../ui/errorScreen.css';
 
 export function LoadingScreen() {
   return (

@@ -11,7 +11,7 @@ export function documentOuterScroll(sectionsExtent: () => number): OuterScrollVi
     maxOffset: sectionsExtent,
     jumpTo: (offset) => window.scrollTo(0, offset),
     subscribe: (listener) => listen(['scroll'], listener),
-    subscribeToUser: (listener) => listen(['touchstart', 'wheel'], listener),
+    subscribeToUser: (listener) => listen(['touchstart', 'touchmove', 'wheel'], listener),
   };
 }
 

@@ -14,7 +14,7 @@ export interface OuterScrollView {
   jumpTo(offset: number): void;
   /** Calls `listener` whenever the document scrolls; returns the unsubscribe. */
   subscribe(listener: () => void): () => void;
-  /** Calls `listener` when the user takes the scroll (a touch, a wheel); returns the unsubscribe. */
+  /** Calls `listener` when the user takes the scroll (a finger, a wheel); returns the unsubscribe. */
   subscribeToUser(listener: () => void): () => void;
 }
 
