@@ -73,32 +73,34 @@ describe('each fault kind answers as it says', () => {
     expect(() => BannerDataData.toJson(first ?? {})).toThrow(UnsetFieldError);
   });
 
-  it('hang: no answer while the fault is on; lifting it answers normally', async () => {
+  /** A banner request under a hang, and whether it has been answered after another request's round trip. */
+  async function hangingBanners() {
     server.faults.set({ path: 'banner/show', kind: 'hang' });
     let settled = false;
-    const hanging = banners().finally(() => {
+    const response = banners().finally(() => {
       settled = true;
     });
-    // Another request makes a full round trip while the hanging one waits.
-    expect((await fetch(`${server.url}/api/search/showkeywords`)).status).toBe(200);
-    expect(settled).toBe(false);
+    const answeredAfterRoundTrip = async () => {
+      expect((await fetch(`${server.url}/api/search/showkeywords`)).status).toBe(200);
+      return settled;
+    };
+    return { response, answeredAfterRoundTrip };
+  }
+
+  it('hang: no answer while the fault is on; lifting it answers normally', async () => {
+    const hanging = await hangingBanners();
+    expect(await hanging.answeredAfterRoundTrip()).toBe(false);
     server.faults.clear('banner/show');
-    const response = await hanging;
-    expect((await response.json()).data).toHaveLength(5);
+    expect((await (await hanging.response).json()).data).toHaveLength(5);
   });
 
   it('hang: set again it still holds the request; replaced by another fault it answers with that', async () => {
+    const hanging = await hangingBanners();
+    await hanging.answeredAfterRoundTrip();
     server.faults.set({ path: 'banner/show', kind: 'hang' });
-    let settled = false;
-    const hanging = banners().finally(() => {
-      settled = true;
-    });
-    expect((await fetch(`${server.url}/api/search/showkeywords`)).status).toBe(200);
-    server.faults.set({ path: 'banner/show', kind: 'hang' });
-    expect((await fetch(`${server.url}/api/search/showkeywords`)).status).toBe(200);
-    expect(settled).toBe(false);
+    expect(await hanging.answeredAfterRoundTrip()).toBe(false);
     server.faults.set({ path: 'banner/show', kind: '500' });
-    expect((await hanging).status).toBe(500);
+    expect((await hanging.response).status).toBe(500);
   });
 
   it('hang: a client that gives up ends its request, and the server goes on', async () => {
