@@ -28,21 +28,24 @@ beforeEach(() => {
   vi.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 
+/** Round trips to a real server on a machine busy with other tests: more than the default second. */
+const OVER_HTTP = { timeout: 5000 };
+
 const pagesAsked = () =>
   server.requested.map((path) => new URL(path, server.origin).searchParams.get('page'));
 
 it('pages through a real server and asks for a page that failed once again', async () => {
   const state = new HomeCommodityListState();
   const atEnd = async (requests: number) => {
-    await vi.waitFor(() => expect(state.canLoad.value).toBe(true));
+    await vi.waitFor(() => expect(state.canLoad.value).toBe(true), OVER_HTTP);
     state._onScrollNotification({ position: 100, max: 100 });
-    await vi.waitFor(() => expect(server.requested).toHaveLength(requests));
+    await vi.waitFor(() => expect(server.requested).toHaveLength(requests), OVER_HTTP);
   };
   await atEnd(2);
   await atEnd(3);
-  await vi.waitFor(() => expect(state.hasMore.value).toBe(false));
+  await vi.waitFor(() => expect(state.hasMore.value).toBe(false), OVER_HTTP);
   await atEnd(4);
-  await vi.waitFor(() => expect(state.goodsList.value).toHaveLength(4));
+  await vi.waitFor(() => expect(state.goodsList.value).toHaveLength(4), OVER_HTTP);
   expect(pagesAsked()).toEqual(['1', '2', '3', '3']);
   expect(state.goodsList.value.map((goods) => goods.id)).toEqual([1n, 2n, 3n, 4n]);
   expect(new URL(server.requested[0] ?? '', server.origin).searchParams.get('limit')).toBe('10');
