@@ -45,8 +45,9 @@ export function installPressFeedback(document: Document): void {
   document.addEventListener(
     'pointermove',
     (event) => {
+      if (!pressed) return;
       const moved = Math.hypot(event.clientX - pressedAt.x, event.clientY - pressedAt.y);
-      if (pressed && moved > DRAG_SLOP_PX) release();
+      if (moved > DRAG_SLOP_PX) release();
     },
     passive,
   );
