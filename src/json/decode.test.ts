@@ -76,6 +76,12 @@ describe('decodeJson', () => {
     expect(written.length).toBe(text.length);
   });
 
+  it('keeps the key order of an object of a hundred thousand keys', () => {
+    const keys = ['z', '0', ...Array.from({ length: 100_000 }, (_, i) => `k${i}`)];
+    const text = `{${keys.map((key) => `"${key}":1.0`).join(',')}}`;
+    expect(encodeJson(decodeJson(text))).toBe(text);
+  });
+
   it.each(['', '{', '{"a":}', '[1,]', '01', '1.', '{"a":1.0', "{'a':1}", 'NaN'])(
     'throws SyntaxError on %j',
     (text) => {

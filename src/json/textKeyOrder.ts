@@ -11,6 +11,8 @@ const WHITESPACE = new Set([0x20, 0x09, 0x0a, 0x0d]);
 interface OpenObject {
   object: JsonObject | undefined;
   keys: string[];
+  /** The keys met so far, for a membership test that stays fast in an object of many keys. */
+  seen: Set<string>;
   /** The key whose value comes next, once its colon is read. */
   key?: string;
 }
@@ -39,7 +41,10 @@ export function noteTextKeyOrder(text: string, value: JsonValue): void {
     const top = open[open.length - 1];
     if (top !== undefined && 'keys' in top && top.key === undefined && token.startsWith('"')) {
       top.key = JSON.parse(token) as string;
-      if (!top.keys.includes(top.key)) top.keys.push(top.key);
+      if (!top.seen.has(top.key)) {
+        top.seen.add(top.key);
+        top.keys.push(top.key);
+      }
       continue;
     }
     if (token === ':') {
@@ -53,7 +58,7 @@ export function noteTextKeyOrder(text: string, value: JsonValue): void {
       continue;
     }
     if (token === '{') {
-      open.push({ object: isJsonObject(next) ? next : undefined, keys: [] });
+      open.push({ object: isJsonObject(next) ? next : undefined, keys: [], seen: new Set() });
     } else if (token === '[') {
       const list = Array.isArray(next) ? next : undefined;
       open.push({ list, index: 0 });
