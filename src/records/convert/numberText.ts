@@ -1,4 +1,7 @@
-const WHOLE_TEXT = /^[+-]?[0-9]+$/;
+/** A sign, leading zeros, then the digits that count. */
+const WHOLE_TEXT = /^[+-]?0*([0-9]+)$/;
+/** Every 64-bit whole number has at most 19 digits that count; a longer text is out of range unread. */
+const MAX_INT64_DIGITS = 19;
 const REAL_TEXT = /^[+-]?(?:[0-9]+(?:\.[0-9]*)?|\.[0-9]+)(?:[eE][+-]?[0-9]+)?$/;
 const INT64_MIN = -(2n ** 63n);
 const INT64_MAX = 2n ** 63n - 1n;
@@ -9,7 +12,10 @@ const INT64_MAX = 2n ** 63n - 1n;
  */
 export function wholeFromText(text: string): bigint | undefined {
   const trimmed = text.trim();
-  if (WHOLE_TEXT.test(trimmed)) return within64Bits(BigInt(trimmed));
+  const digits = WHOLE_TEXT.exec(trimmed)?.[1];
+  if (digits !== undefined) {
+    return digits.length > MAX_INT64_DIGITS ? undefined : within64Bits(BigInt(trimmed));
+  }
   const real = realFromText(trimmed);
   return real === undefined ? undefined : within64Bits(BigInt(Math.trunc(real)));
 }
