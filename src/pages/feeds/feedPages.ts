@@ -65,17 +65,12 @@ export class FeedPages<T> {
     this.disposed = true;
   }
 
+  /** The page's entries, or undefined when it failed: its request, its log line or its reading. */
   private async fetchEntries(page: bigint): Promise<readonly T[] | undefined> {
-    let response: ApiResponse;
     try {
-      response = await this.source.fetch(page);
-    } catch {
-      return undefined;
-    }
-    this.source.onResponse?.(response);
-    if (!isJsonObject(response.data)) return undefined;
-    try {
-      return this.source.read(response.data);
+      const response = await this.source.fetch(page);
+      this.source.onResponse?.(response);
+      return isJsonObject(response.data) ? this.source.read(response.data) : undefined;
     } catch {
       return undefined;
     }

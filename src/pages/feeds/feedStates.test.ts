@@ -228,4 +228,17 @@ describe('log lines', () => {
     expect(lines.mock.calls).toEqual([['{"code":0,"data":[]}'], ['执行了加载更多'], ['not json']]);
     expect(vi.mocked(console.log)).not.toHaveBeenCalled();
   });
+
+  it('counts a shop answer whose log line cannot be written as a failed page', async () => {
+    const state = new HomeShopListState();
+    vi.mocked(console.debug).mockImplementation(() => {
+      throw new RangeError('Invalid string length');
+    });
+    await answerLast(pageOf([1]));
+    expect([state.canLoad.value, state.hasMore.value, state.shopList.value]).toEqual([
+      true,
+      false,
+      [],
+    ]);
+  });
 });
