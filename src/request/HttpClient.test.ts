@@ -1,7 +1,8 @@
 import type { ServerResponse } from 'node:http';
+import { gzipSync } from 'node:zlib';
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
-import { HttpStatusError, RequestTimeoutError } from './errors.ts';
-import { HttpClient } from './HttpClient.ts';
+import { HttpStatusError, RequestTimeoutError, ResponseTooLargeError } from './errors.ts';
+import { HttpClient, MAX_BODY_BYTES } from './HttpClient.ts';
 import { STARTED_REQUESTS, type StartedRequest } from './startedRequests.ts';
 import { type LocalServer, startLocalServer } from './testing/localServer.ts';
 
@@ -27,6 +28,27 @@ const answers: Record<string, (response: ServerResponse) => void> = {
   '/not-modified': send(304, '', ''),
   '/missing': send(404, 'text/html', 'not here'),
   '/silent': () => {},
+  '/ten-bytes': send(200, 'application/json', '{"code":0}'),
+  '/eleven-bytes': send(200, 'application/json', '{"code":10}'),
+  // A few kilobytes on the wire that unpack to more than the client takes in.
+  '/packed': (response) => {
+    response.writeHead(200, { 'content-type': 'application/json', 'content-encoding': 'gzip' });
+    response.end(gzipSync(`{"padding":"${' '.repeat(MAX_BODY_BYTES)}"}`));
+  },
+  // Goes on far past the most the client takes in, and would end only after some 32 MB.
+  '/endless': (response) => {
+    response.writeHead(200, { 'content-type': 'application/json' });
+    response.write('{"padding":"');
+    const chunk = ' '.repeat(64 * 1024);
+    let chunksLeft = (4 * MAX_BODY_BYTES) / chunk.length;
+    const more = () => {
+      if (response.destroyed) return;
+      if (chunksLeft-- > 0) response.write(chunk, more);
+      else response.end('"}');
+    };
+    response.on('close', () => endlessEnded(response.writableFinished));
+    more();
+  },
   '/stalled-body': (response) => {
     response.writeHead(200, { 'content-type': 'application/json' });
     response.write('{"code":');
@@ -39,6 +61,11 @@ function send(status: number, contentType: string, body: string) {
     response.end(body);
   };
 }
+
+let endlessEnded = (_finished: boolean) => {};
+const endlessClosed = new Promise<boolean>((resolve) => {
+  endlessEnded = resolve;
+});
 
 let server: LocalServer;
 let client: HttpClient;
@@ -106,6 +133,34 @@ describe('a failed request', () => {
     await closed.close();
     const offline = new HttpClient({ baseAddress: `${closed.origin}/api/`, timeoutMs: 1000 });
     await expect(offline.get('json')).rejects.toThrow(TypeError);
+  });
+});
+
+describe('a body past the most the client takes in', () => {
+  it.each([
+    { path: 'ten-bytes', taken: true },
+    { path: 'eleven-bytes', taken: false },
+  ])('$path with room for ten: taken $taken', async ({ path, taken }) => {
+    const small = new HttpClient({ ...client.options, maxBodyBytes: 10 });
+    const answer = small.get(path);
+    if (taken) await expect(answer).resolves.toMatchObject({ status: 200 });
+    else await expect(answer).rejects.toBeInstanceOf(ResponseTooLargeError);
+  });
+
+  // The outcome's name only: a body taken in whole is megabytes long to print.
+  const outcome = (path: string) =>
+    client.get(path).then(
+      () => 'taken in whole',
+      (error: Error) => error.name,
+    );
+
+  it('is counted as it unpacks, not as it travels', async () => {
+    expect(await outcome('packed')).toBe('ResponseTooLargeError');
+  });
+
+  it('stops an endless body where it passes that and closes its connection', async () => {
+    expect(await outcome('endless')).toBe('ResponseTooLargeError');
+    await expect(endlessClosed).resolves.toBe(false);
   });
 });
 

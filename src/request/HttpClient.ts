@@ -1,5 +1,6 @@
 import type { JsonValue } from '../json/value.ts';
-import { HttpStatusError, RequestTimeoutError } from './errors.ts';
+import { HttpStatusError, RequestTimeoutError, ResponseTooLargeError } from './errors.ts';
+import { readLimitedBody } from './limitedBody.ts';
 import { type QueryParameters, requestUrl } from './requestUrl.ts';
 import { decodeBody } from './responseBody.ts';
 import { takeStartedRequest } from './startedRequests.ts';
@@ -11,7 +12,12 @@ export type HttpClientOptions = {
   readonly baseAddress: string;
   /** Allowed for connecting up to the response headers, and then again for the whole body. */
   readonly timeoutMs: number;
+  /** The most body bytes taken in; a longer body fails the request. */
+  readonly maxBodyBytes?: number;
 };
+
+/** Far beyond any answer of the API (its largest pages are tens of kilobytes). */
+export const MAX_BODY_BYTES = 8 * 1024 * 1024;
 
 /**
  * GET requests under one base address. Requests run side by side and are never
@@ -47,7 +53,11 @@ export class HttpClient {
       }
       phase = 'body';
       timer = startTimer(timeoutMs);
-      const bytes = await response.arrayBuffer();
+      const maxBodyBytes = this.options.maxBodyBytes ?? MAX_BODY_BYTES;
+      const bytes = await readLimitedBody(response, maxBodyBytes, () => {
+        controller.abort();
+        return new ResponseTooLargeError(maxBodyBytes, url);
+      });
       return {
         status: response.status,
         data: await decodeBody(bytes, response.headers.get('content-type')),
