@@ -93,6 +93,33 @@ describe('the goods feed on the home page', () => {
     await page.close();
   });
 
+  it('shows every part of a long price row whole on a 360-wide screen, moving what does not fit below', async () => {
+    const page = await browser.newPage({ viewport: { width: 360, height: 740 } });
+    await page.route('**/api/spu/show?*', async (route) => {
+      const answer = await (await route.fetch()).json();
+      Object.assign(answer.data[0], { price: 1299900, ori_price: 1599900, sale_num: 10032 });
+      await route.fulfill({ contentType: 'application/json', body: JSON.stringify(answer) });
+    });
+    await page.goto(`${server.url}/home/?launch=${LAUNCH}`);
+    const row = page.locator('[data-index="0"] .goods-card__prices');
+    await expect.poll(() => row.innerText()).toMatch(/12999\.0[\s\S]*15999\.0[\s\S]*10032人付款/);
+    const parts = await row.evaluate((prices) => {
+      const box = prices.getBoundingClientRect();
+      return [...prices.children].map((part) => {
+        const drawn = part.getBoundingClientRect();
+        const whole = part.scrollWidth <= part.clientWidth;
+        return (
+          whole &&
+          drawn.left >= box.left &&
+          drawn.right <= box.right + 0.5 &&
+          drawn.bottom <= box.bottom + 0.5
+        );
+      });
+    });
+    expect(parts).toEqual([true, true, true]);
+    await page.close();
+  });
+
   it('logs its position and end as they are, the sections above the tab bar left out', async () => {
     const { page } = await openHome();
     const lines: string[] = [];
