@@ -103,6 +103,18 @@ describe('the complete home page at 375 × 812', () => {
     await page.close();
   });
 
+  it('keeps the hot index tags of the shop ranking 52 wide on a 360-wide screen', async () => {
+    const page = await browser.newPage({ viewport: { width: 360, height: 740 } });
+    await page.goto(`${server.url}/home/?launch=${LAUNCH}`);
+    await page.locator(REVEALED).waitFor();
+    expect(
+      await page.$$eval('.ranking__hot', (tags) =>
+        tags.map((tag) => tag.getBoundingClientRect().width),
+      ),
+    ).toEqual([52, 52]);
+    await page.close();
+  });
+
   it('asks the image service for banner and goods pictures at their drawn sizes', async () => {
     const { page } = await openHome();
     const query = (size: string) => `?x-oss-process=image/resize,m_lfit,${size},limit_0`;

@@ -45,6 +45,24 @@ function overflowing(page: Page, selector: string) {
   );
 }
 
+/** Names, titles and comments of `card`s that reach past their card's sides, where the card clips them. */
+function textsBeyondTheirCard(page: Page, card: string) {
+  return page.$$eval(card, (cards) =>
+    cards.flatMap((each) => {
+      const { left, right } = each.getBoundingClientRect();
+      const texts = each.querySelectorAll(
+        '[class*="__name"], [class*="__title"], [class*="__comment"]',
+      );
+      return [...texts]
+        .filter((text) => {
+          const drawn = text.getBoundingClientRect();
+          return drawn.left < left - 0.5 || drawn.right > right + 0.5;
+        })
+        .map((text) => `${text.className}: ${Math.round(text.getBoundingClientRect().width)} wide`);
+    }),
+  );
+}
+
 /** What foreign code would have left behind had any of it run. */
 async function traces(watch: PageWatch) {
   const { page } = watch;
@@ -118,7 +136,8 @@ describe('every server text hostile: markup, script addresses, a 10,000-letter w
         await page.evaluate(() => window.scrollTo(0, document.documentElement.scrollHeight));
         await expect.poll(widths).toBe(PHONE.width);
       }
-      expect(await overflowing(page, `${card}`)).toEqual([]);
+      expect(await overflowing(page, card)).toEqual([]);
+      expect(await textsBeyondTheirCard(page, card)).toEqual([]);
       // Every tap goes to the host; none may follow a script address.
       await page.locator(card).first().click();
     }
