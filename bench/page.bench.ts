@@ -19,16 +19,35 @@ const RUNS = 5;
  */
 function watchCompleteFrame(): void {
   const marks = { completeFrame: 0, layoutShift: 0, lastTakenIn: 0 };
-  // When the page has an answer's whole body in hand, as opposed to when the network delivered it.
-  const readBody = Response.prototype.arrayBuffer;
-  Response.prototype.arrayBuffer = function (this: Response) {
-    const isApi =
-      this.url.includes('/api/') &&
-      !this.url.includes('/spu/show') &&
-      !this.url.includes('/shop/showList');
-    return readBody.call(this).then((body) => {
-      if (isApi) marks.lastTakenIn = Math.max(marks.lastTakenIn, performance.now());
-      return body;
+  // When the page has an answer's whole body in hand, as opposed to when the network delivered
+  // it: the client reads each body as a stream, so the end of an API body's stream is noted.
+  const answerStreams = new WeakSet<ReadableStream>();
+  const answerReaders = new WeakSet<object>();
+  const body = Object.getOwnPropertyDescriptor(Response.prototype, 'body')!;
+  // Assigned, not written in the literal: tsx would name a function there with a helper the page lacks.
+  const watchedBody = { ...body };
+  watchedBody.get = function (this: Response) {
+    const stream = body.get!.call(this) as ReadableStream | null;
+    const url = this.url;
+    const isSectionAnswer =
+      url.includes('/api/') && !url.includes('/spu/show') && !url.includes('/shop/showList');
+    if (stream && isSectionAnswer) answerStreams.add(stream);
+    return stream;
+  };
+  Object.defineProperty(Response.prototype, 'body', watchedBody);
+  const getReader = ReadableStream.prototype.getReader;
+  ReadableStream.prototype.getReader = function (this: ReadableStream, ...options: []) {
+    const reader = getReader.apply(this, options);
+    if (answerStreams.has(this)) answerReaders.add(reader);
+    return reader;
+  } as typeof getReader;
+  const read = ReadableStreamDefaultReader.prototype.read;
+  ReadableStreamDefaultReader.prototype.read = function (this: ReadableStreamDefaultReader) {
+    return read.call(this).then((result) => {
+      if (result.done && answerReaders.has(this)) {
+        marks.lastTakenIn = Math.max(marks.lastTakenIn, performance.now());
+      }
+      return result;
     });
   };
   (window as unknown as { benchMarks: typeof marks }).benchMarks = marks;

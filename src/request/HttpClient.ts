@@ -1,6 +1,6 @@
 import type { JsonValue } from '../json/value.ts';
 import { HttpStatusError, RequestTimeoutError, ResponseTooLargeError } from './errors.ts';
-import { readLimitedBody } from './limitedBody.ts';
+import { readLimitedText } from './limitedText.ts';
 import { type QueryParameters, requestUrl } from './requestUrl.ts';
 import { decodeBody } from './responseBody.ts';
 import { takeStartedRequest } from './startedRequests.ts';
@@ -54,13 +54,13 @@ export class HttpClient {
       phase = 'body';
       timer = startTimer(timeoutMs);
       const maxBodyBytes = this.options.maxBodyBytes ?? MAX_BODY_BYTES;
-      const bytes = await readLimitedBody(response, maxBodyBytes, () => {
+      const text = await readLimitedText(response, maxBodyBytes, () => {
         controller.abort();
         return new ResponseTooLargeError(maxBodyBytes, url);
       });
       return {
         status: response.status,
-        data: await decodeBody(bytes, response.headers.get('content-type')),
+        data: await decodeBody(text, response.headers.get('content-type')),
       };
     } catch (error) {
       if (timedOut) throw new RequestTimeoutError(phase, timeoutMs, url);

@@ -9,11 +9,10 @@ export function isJsonContentType(contentType: string | null): boolean {
   return mediaType === 'application/json' || mediaType === 'text/json' || subtype.endsWith('+json');
 }
 
-/** The body as UTF-8 text (bad sequences replaced), decoded as JSON when its type says so. */
+/** The body's text, decoded as JSON when its type says so. */
 export async function decodeBody(
-  bytes: ArrayBuffer,
+  text: string,
   contentType: string | null,
 ): Promise<JsonValue | string> {
-  const text = new TextDecoder('utf-8').decode(bytes);
   return text !== '' && isJsonContentType(contentType) ? decodeJsonLazily(text) : text;
 }

@@ -1,0 +1,23 @@
+/**
+ * The body as UTF-8 text (bad sequences replaced), its bytes counted as they
+ * arrive after the platform has unpacked them: a small compressed answer can
+ * unpack to gigabytes, and an endless one would fill the memory long before
+ * its time-out. Past `maxBytes` it stops reading and throws the error
+ * `tooLarge` gives.
+ */
+export async function readLimitedText(
+  response: Response,
+  maxBytes: number,
+  tooLarge: () => Error,
+): Promise<string> {
+  const reader = response.body?.getReader();
+  const decoder = new TextDecoder();
+  let text = '';
+  let size = 0;
+  for (let read = await reader?.read(); read && !read.done; read = await reader?.read()) {
+    size += read.value.byteLength;
+    if (size > maxBytes) throw tooLarge();
+    text += decoder.decode(read.value, { stream: true });
+  }
+  return text + decoder.decode();
+}
