@@ -1,7 +1,7 @@
 import type { ServerResponse } from 'node:http';
 import { gzipSync } from 'node:zlib';
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
-import { HttpStatusError, RequestTimeoutError, ResponseTooLargeError } from './errors.ts';
+import { HttpStatusError, RequestTimeoutError } from './errors.ts';
 import { HttpClient, MAX_BODY_BYTES } from './HttpClient.ts';
 import { STARTED_REQUESTS, type StartedRequest } from './startedRequests.ts';
 import { type LocalServer, startLocalServer } from './testing/localServer.ts';
@@ -144,24 +144,31 @@ describe('a body past the most the client takes in', () => {
     const small = new HttpClient({ ...client.options, maxBodyBytes: 10 });
     const answer = small.get(path);
     if (taken) await expect(answer).resolves.toMatchObject({ status: 200 });
-    else await expect(answer).rejects.toBeInstanceOf(ResponseTooLargeError);
+    else await expect(answer).rejects.toThrow(/^body over 10 bytes$/);
   });
 
-  // The outcome's name only: a body taken in whole is megabytes long to print.
+  // The outcome's message only: a body taken in whole is megabytes long to print.
   const outcome = (path: string) =>
     client.get(path).then(
       () => 'taken in whole',
-      (error: Error) => error.name,
+      (error: Error) => error.message,
     );
 
   it('is counted as it unpacks, not as it travels', async () => {
-    expect(await outcome('packed')).toBe('ResponseTooLargeError');
+    expect(await outcome('packed')).toBe(`body over ${MAX_BODY_BYTES} bytes`);
   });
 
   it('stops an endless body where it passes that and closes its connection', async () => {
-    expect(await outcome('endless')).toBe('ResponseTooLargeError');
+    expect(await outcome('endless')).toBe(`body over ${MAX_BODY_BYTES} bytes`);
     await expect(endlessClosed).resolves.toBe(false);
   });
+});
+
+it('ends a request when the signal it was given is aborted', async () => {
+  const asker = new AbortController();
+  const answer = client.get('silent', undefined, asker.signal);
+  asker.abort();
+  await expect(answer).rejects.toMatchObject({ name: 'AbortError' });
 });
 
 it('runs requests side by side', async () => {

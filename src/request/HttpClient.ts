@@ -1,5 +1,5 @@
 import type { JsonValue } from '../json/value.ts';
-import { HttpStatusError, RequestTimeoutError, ResponseTooLargeError } from './errors.ts';
+import { HttpStatusError, RequestTimeoutError } from './errors.ts';
 import { readLimitedText } from './limitedText.ts';
 import { type QueryParameters, requestUrl } from './requestUrl.ts';
 import { decodeBody } from './responseBody.ts';
@@ -27,12 +27,14 @@ export const MAX_BODY_BYTES = 8 * 1024 * 1024;
 export class HttpClient {
   constructor(readonly options: HttpClientOptions) {}
 
-  async get(path: string, query?: QueryParameters): Promise<ApiResponse> {
+  /** `signal` ends the request early, as when the one who asked has gone. */
+  async get(path: string, query?: QueryParameters, signal?: AbortSignal): Promise<ApiResponse> {
     const url = requestUrl(this.options.baseAddress, path, query);
     const { timeoutMs } = this.options;
     // One controller and plain timers: AbortSignal.timeout and AbortSignal.any
     // are missing from the older WebViews the module still serves.
     const controller = new AbortController();
+    signal?.addEventListener('abort', () => controller.abort());
     let phase: 'headers' | 'body' = 'headers';
     let timedOut = false;
     const startTimer = (ms: number) =>
@@ -53,11 +55,7 @@ export class HttpClient {
       }
       phase = 'body';
       timer = startTimer(timeoutMs);
-      const maxBodyBytes = this.options.maxBodyBytes ?? MAX_BODY_BYTES;
-      const text = await readLimitedText(response, maxBodyBytes, () => {
-        controller.abort();
-        return new ResponseTooLargeError(maxBodyBytes, url);
-      });
+      const text = await readLimitedText(response, this.options.maxBodyBytes ?? MAX_BODY_BYTES);
       return {
         status: response.status,
         data: await decodeBody(text, response.headers.get('content-type')),

@@ -20,14 +20,3 @@ export class RequestTimeoutError extends Error {
     this.name = 'RequestTimeoutError';
   }
 }
-
-/** The body grew past the most the client takes in; the request was aborted there. */
-export class ResponseTooLargeError extends Error {
-  constructor(
-    readonly maxBodyBytes: number,
-    readonly url: string,
-  ) {
-    super(`body over ${maxBodyBytes} bytes from ${url}`);
-    this.name = 'ResponseTooLargeError';
-  }
-}
