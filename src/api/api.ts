@@ -35,8 +35,8 @@ export const endpoints = {
   userProfitOrder: { path: 'UserProfit/GetUserProfitOrder', query: pageQuery(1n, 10n) },
 } satisfies Record<string, Endpoint>;
 
-function ask({ path, query }: Endpoint): Promise<ApiResponse> {
-  return request.client.get(path, query);
+function ask({ path, query }: Endpoint, signal?: AbortSignal): Promise<ApiResponse> {
+  return request.client.get(path, query, signal);
 }
 
 export const getBanner = (): Promise<ApiResponse> => ask(endpoints.banner);
@@ -49,10 +49,10 @@ export const getRecommendrank = (): Promise<ApiResponse> => ask(endpoints.recomm
 export const getShopShowrank = (): Promise<ApiResponse> => ask(endpoints.shopShowrank);
 export const getUserProfitOrder = (): Promise<ApiResponse> => ask(endpoints.userProfitOrder);
 
-export function getNewGoodsList(page: bigint): Promise<ApiResponse> {
-  return ask({ path: 'spu/show', query: pageQuery(page, 10n) });
+export function getNewGoodsList(page: bigint, signal?: AbortSignal): Promise<ApiResponse> {
+  return ask({ path: 'spu/show', query: pageQuery(page, 10n) }, signal);
 }
 
-export function getShopList(page: bigint): Promise<ApiResponse> {
-  return ask({ path: 'shop/showList', query: pageQuery(page, 10n) });
+export function getShopList(page: bigint, signal?: AbortSignal): Promise<ApiResponse> {
+  return ask({ path: 'shop/showList', query: pageQuery(page, 10n) }, signal);
 }

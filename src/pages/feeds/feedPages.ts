@@ -4,10 +4,11 @@ import type { ApiResponse } from '../../request/Request.ts';
 
 /** Where a feed's pages come from and how one is read. */
 export interface PageSource<T> {
-  fetch(page: bigint): Promise<ApiResponse>;
+  /** `signal` aborts the request once the feed is gone. */
+  fetch(page: bigint, signal: AbortSignal): Promise<ApiResponse>;
   /** The page's entries, or undefined when the body carries no list of them. */
   read(body: JsonObject): readonly T[] | undefined;
-  /** Sees every response that arrives, also one for a feed that is gone. */
+  /** Sees every response that arrives. */
   onResponse?(response: ApiResponse): void;
 }
 
@@ -30,7 +31,7 @@ export class FeedPages<T> {
   /** False once a page has failed; it selects the footer text and never turns back. */
   readonly hasMore = signal(true);
   private lastPageFailed = false;
-  private disposed = false;
+  private readonly ended = new AbortController();
 
   constructor(private readonly source: PageSource<T>) {}
 
@@ -38,7 +39,7 @@ export class FeedPages<T> {
   async load(): Promise<void> {
     const page = this.page.peek();
     const entries = await this.fetchEntries(page);
-    if (this.disposed) return;
+    if (this.ended.signal.aborted) return;
     batch(() => {
       this.canLoad.value = true;
       this.lastPageFailed = entries === undefined;
@@ -52,7 +53,7 @@ export class FeedPages<T> {
 
   /** Starts the next request unless one is outstanding. */
   requestNext(): void {
-    if (!this.canLoad.peek() || this.disposed) return;
+    if (!this.canLoad.peek() || this.ended.signal.aborted) return;
     batch(() => {
       this.canLoad.value = false;
       if (!this.lastPageFailed) this.page.value += 1n;
@@ -60,15 +61,15 @@ export class FeedPages<T> {
     void this.load();
   }
 
-  /** Answers that arrive from now on are dropped. */
+  /** The outstanding request is aborted; an answer that still arrives is dropped. */
   dispose(): void {
-    this.disposed = true;
+    this.ended.abort();
   }
 
   /** The page's entries, or undefined when it failed: its request, its log line or its reading. */
   private async fetchEntries(page: bigint): Promise<readonly T[] | undefined> {
     try {
-      const response = await this.source.fetch(page);
+      const response = await this.source.fetch(page, this.ended.signal);
       this.source.onResponse?.(response);
       return isJsonObject(response.data) ? this.source.read(response.data) : undefined;
     } catch {

@@ -6,16 +6,18 @@ import { HomeShopListState } from '../HomeShopList/HomeShopListState.ts';
 interface PendingCall {
   endpoint: string;
   page: bigint;
+  signal: AbortSignal | undefined;
   answer: (response: ApiResponse | Error) => void;
 }
 
 const endpoint = vi.hoisted(() => {
   const calls: PendingCall[] = [];
-  const fake = (name: string) => (page: bigint) =>
+  const fake = (name: string) => (page: bigint, signal?: AbortSignal) =>
     new Promise<ApiResponse>((resolve, reject) => {
       calls.push({
         endpoint: name,
         page,
+        signal,
         answer: (response) => (response instanceof Error ? reject(response) : resolve(response)),
       });
     });
@@ -195,6 +197,13 @@ describe.each(feeds)('the %s feed', (name, create) => {
     expect(requestedPages()).toEqual([1n, 1n]);
     await answerLast(pageOf([7]));
     expect(ids(feed)).toEqual([7n]);
+  });
+
+  it('aborts its outstanding request when it is disposed', async () => {
+    const feed = create();
+    expect(endpoint.calls.at(-1)?.signal?.aborted).toBe(false);
+    feed.dispose();
+    expect(endpoint.calls.at(-1)?.signal?.aborted).toBe(true);
   });
 
   it('drops an answer that arrives after it was disposed', async () => {
