@@ -76,8 +76,8 @@ describe('decodeJson', () => {
     expect(written.length).toBe(text.length);
   });
 
-  it('keeps the key order of an object of a hundred thousand keys', () => {
-    const keys = ['z', '0', ...Array.from({ length: 100_000 }, (_, i) => `k${i}`)];
+  it('keeps the key order of an object of two hundred thousand keys', () => {
+    const keys = ['z', '0', ...Array.from({ length: 200_000 }, (_, i) => `k${i}`)];
     const text = `{${keys.map((key) => `"${key}":1.0`).join(',')}}`;
     expect(encodeJson(decodeJson(text))).toBe(text);
   });

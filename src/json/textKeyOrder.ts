@@ -10,9 +10,8 @@ const WHITESPACE = new Set([0x20, 0x09, 0x0a, 0x0d]);
 
 interface OpenObject {
   object: JsonObject | undefined;
-  keys: string[];
-  /** The keys met so far, for a membership test that stays fast in an object of many keys. */
-  seen: Set<string>;
+  /** The keys in the order the text first gave them (a set: a repeated key is found at once). */
+  keys: Set<string>;
   /** The key whose value comes next, once its colon is read. */
   key?: string;
 }
@@ -41,10 +40,7 @@ export function noteTextKeyOrder(text: string, value: JsonValue): void {
     const top = open[open.length - 1];
     if (top !== undefined && 'keys' in top && top.key === undefined && token.startsWith('"')) {
       top.key = JSON.parse(token) as string;
-      if (!top.seen.has(top.key)) {
-        top.seen.add(top.key);
-        top.keys.push(top.key);
-      }
+      top.keys.add(top.key);
       continue;
     }
     if (token === ':') {
@@ -58,7 +54,7 @@ export function noteTextKeyOrder(text: string, value: JsonValue): void {
       continue;
     }
     if (token === '{') {
-      open.push({ object: isJsonObject(next) ? next : undefined, keys: [], seen: new Set() });
+      open.push({ object: isJsonObject(next) ? next : undefined, keys: new Set() });
     } else if (token === '[') {
       const list = Array.isArray(next) ? next : undefined;
       open.push({ list, index: 0 });
@@ -67,7 +63,7 @@ export function noteTextKeyOrder(text: string, value: JsonValue): void {
       const closed = open.pop() as OpenObject;
       // A repeated key's earlier value was walked as if it were the last: the last one, walked
       // after it, notes its objects again.
-      if (closed.object !== undefined) noteTextOrder(closed.object, closed.keys);
+      if (closed.object !== undefined) noteTextOrder(closed.object, [...closed.keys]);
     } else if (token === ']') {
       open.pop();
     }

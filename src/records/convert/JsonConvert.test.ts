@@ -31,6 +31,7 @@ describe('convert to a whole number', () => {
     ['9223372036854775808', undefined],
     ['"-0009223372036854775808"', -9223372036854775808n],
     ['"10000000000000000000"', undefined],
+    ['"000"', 0n],
     ['-9223372036854775809', undefined],
     ['"abc"', undefined],
     ['true', undefined],
@@ -40,6 +41,10 @@ describe('convert to a whole number', () => {
   ])('%s gives %s without a log line', (json, expected) => {
     expect(jsonConvert.convert(input(json), 'int')).toBe(expected);
     expect(lines()).toEqual([]);
+  });
+
+  it('reads a hundred thousand zeros and a letter as no number', () => {
+    expect(jsonConvert.convert(`${'0'.repeat(100_000)}x`, 'int')).toBeUndefined();
   });
 });
 

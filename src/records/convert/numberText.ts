@@ -1,5 +1,8 @@
-/** A sign, leading zeros, then the digits that count. */
-const WHOLE_TEXT = /^[+-]?0*([0-9]+)$/;
+/**
+ * A sign, leading zeros, then the digits that count. The zeros and the digits
+ * never both match a zero, so a long text that fails fails without backtracking.
+ */
+const WHOLE_TEXT = /^[+-]?0*([1-9][0-9]*|0)$/;
 /** Every 64-bit whole number has at most 19 digits that count; a longer text is out of range unread. */
 const MAX_INT64_DIGITS = 19;
 const REAL_TEXT = /^[+-]?(?:[0-9]+(?:\.[0-9]*)?|\.[0-9]+)(?:[eE][+-]?[0-9]+)?$/;
