@@ -34,7 +34,8 @@ export class HttpClient {
     // One controller and plain timers: AbortSignal.timeout and AbortSignal.any
     // are missing from the older WebViews the module still serves.
     const controller = new AbortController();
-    signal?.addEventListener('abort', () => controller.abort());
+    const abort = () => controller.abort();
+    signal?.addEventListener('abort', abort);
     let phase: 'headers' | 'body' = 'headers';
     let timedOut = false;
     const startTimer = (ms: number) =>
@@ -65,6 +66,8 @@ export class HttpClient {
       throw error;
     } finally {
       clearTimeout(timer);
+      // The asker's signal outlives this request (a feed's lives as long as the feed).
+      signal?.removeEventListener('abort', abort);
     }
   }
 }
