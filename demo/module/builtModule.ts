@@ -2,6 +2,7 @@ import { readFile, stat } from 'node:fs/promises';
 import { extname, resolve, sep } from 'node:path';
 import { Hono } from 'hono';
 import { errorBody } from '../api/envelope.ts';
+import { acceptsBrotli, PackedFiles } from './packedFiles.ts';
 
 export const MODULE_PATH = '/home/';
 
@@ -21,6 +22,8 @@ const contentTypes: Record<string, string> = {
   '.woff2': 'font/woff2',
   '.txt': 'text/plain; charset=utf-8',
 };
+
+const packable = /^(text\/|application\/json|image\/svg)/;
 
 /**
  * The file of `distDir` that a path under /home/ names, or undefined when the
@@ -46,10 +49,13 @@ export function moduleFile(distDir: string, requestPath: string): string | undef
   return file.startsWith(distDir + sep) ? file : undefined;
 }
 
+const fileBytes = async (file: string) => new Uint8Array(await readFile(file));
+
 /** The built module (dist/) under /home/, so it is proven to work away from the root. */
 export function builtModuleRoutes(distDir: string): Hono {
   const root = resolve(distDir);
   const app = new Hono();
+  const packedFiles = new PackedFiles();
   // The launch string travels in the query, so the redirect keeps it.
   app.get('/home', (c) => c.redirect(MODULE_PATH + new URL(c.req.url).search, 301));
   app.get(`${MODULE_PATH}*`, async (c) => {
@@ -64,10 +70,18 @@ export function builtModuleRoutes(distDir: string): Hono {
       return missing();
     }
     const hashed = file.startsWith(resolve(root, 'static') + sep);
-    return c.body(new Uint8Array(await readFile(file)), 200, {
-      'content-type': contentTypes[extname(file).toLowerCase()] ?? 'application/octet-stream',
+    const type = contentTypes[extname(file).toLowerCase()] ?? 'application/octet-stream';
+    const headers = {
+      'content-type': type,
       'cache-control': hashed ? 'public, max-age=31536000, immutable' : 'no-cache',
-    });
+    };
+    if (!packable.test(type)) return c.body(await fileBytes(file), 200, headers);
+    const varied = { ...headers, vary: 'accept-encoding' };
+    if (!acceptsBrotli(c.req.header('accept-encoding'))) {
+      return c.body(await fileBytes(file), 200, varied);
+    }
+    const packed = await packedFiles.brotli(file, facts.mtimeMs);
+    return c.body(new Uint8Array(packed), 200, { ...varied, 'content-encoding': 'br' });
   });
   return app;
 }
