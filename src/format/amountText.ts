@@ -1,3 +1,5 @@
+import { realText } from '../json/realText.ts';
+
 /**
  * An amount held in hundredths of a yuan, as the page writes it: the shortest
  * decimal that reads back to the same double, with at least one digit after
@@ -5,11 +7,4 @@
  */
 export function amountText(hundredths: bigint | number): string {
   return realText(Number(hundredths) / 100);
-}
-
-/** A real number in its shortest round-trip text, always with a fractional part. */
-export function realText(value: number): string {
-  const text = String(value);
-  if (!Number.isFinite(value) || /[.e]/.test(text)) return text;
-  return `${text}.0`;
 }

@@ -1,4 +1,5 @@
 import { keysInTextOrder } from './keyOrder.ts';
+import { realText } from './realText.ts';
 import { type JsonObject, JsonReal, type JsonValue } from './value.ts';
 
 /**
@@ -98,8 +99,5 @@ function numberText(value: number): string {
 }
 
 function realJsonText(value: number): string {
-  if (!Number.isFinite(value)) return 'null';
-  if (Object.is(value, -0)) return '-0.0';
-  const text = String(value);
-  return /[.e]/.test(text) ? text : `${text}.0`;
+  return Number.isFinite(value) ? realText(value) : 'null';
 }

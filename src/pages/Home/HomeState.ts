@@ -16,8 +16,8 @@ import {
   openHostEventChannel,
 } from '../../bridge/events.ts';
 import { sendToHost } from '../../bridge/hostChannel.ts';
-import { realText } from '../../format/amountText.ts';
 import { encodeJson } from '../../json/encode.ts';
+import { realText } from '../../json/realText.ts';
 import { isJsonObject, type JsonObject, JsonReal } from '../../json/value.ts';
 import { devLog, log, logTagged, tagged } from '../../log/log.ts';
 import { eventText, responseText, textFormOr } from '../../log/logText.ts';

@@ -1,6 +1,6 @@
 import { getNewGoodsList } from '../../api/api.ts';
 import { openGoods } from '../../bridge/navigation.ts';
-import { realText } from '../../format/amountText.ts';
+import { realText } from '../../json/realText.ts';
 import { log } from '../../log/log.ts';
 import { type HomeGoodsListData, HomeGoodsListEntity } from '../../records/index.ts';
 import type { FeedScrollNotification } from '../feeds/feedFrame.ts';

@@ -1,5 +1,5 @@
-import { realText } from '../../format/amountText.ts';
 import { encodeJson } from '../../json/encode.ts';
+import { realText } from '../../json/realText.ts';
 import { JsonReal, type JsonValue } from '../../json/value.ts';
 
 /** The text a value of another kind is converted through. */
