@@ -21,9 +21,10 @@ export function noteTextOrder(object: JsonObject, keys: readonly string[]): void
 }
 
 /**
- * Whether a JSON text may hold a key that reads as an array index; a match
- * inside a string only costs speed.
+ * Whether a JSON text may hold a key that reads as an array index, its digits
+ * plain or escaped ("\u0031"); a match inside a string or of leading zeros
+ * only costs speed.
  */
 export function mayHoldIndexKey(text: string): boolean {
-  return /"(?:0|[1-9][0-9]*)"\s*:/.test(text);
+  return /"(?:[0-9]|\\u003[0-9])+"\s*:/i.test(text);
 }
