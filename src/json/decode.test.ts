@@ -63,7 +63,10 @@ describe('decodeJson', () => {
     ],
     // An index key may be written with escapes, also beside a real that needs the exact reader.
     ['{"a":1,"\\u0031":2}', '{"a":1,"1":2}'],
-    ['{"a":1.0,"\\u0032\\u0030":2,"b":{"c":0,"\\u00330":1}}', '{"a":1.0,"20":2,"b":{"c":0,"30":1}}'],
+    [
+      '{"a":1.0,"\\u0032\\u0030":2,"b":{"c":0,"\\u00330":1}}',
+      '{"a":1.0,"20":2,"b":{"c":0,"30":1}}',
+    ],
     // A key inside a text is not a key, and a text that looks like one changes nothing.
     ['{"s":"\\"5\\":","9":1}', '{"s":"\\"5\\":","9":1}'],
     ['[{"a":0,"7":[1,{"c":0,"8":0}]},"x",{"4":0}]', '[{"a":0,"7":[1,{"c":0,"8":0}]},"x",{"4":0}]'],

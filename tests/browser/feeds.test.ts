@@ -120,6 +120,31 @@ describe('the goods feed on the home page', () => {
     await page.close();
   });
 
+  it("keeps the line breaks and spaces of the server's texts in titles, comments and shop names", async () => {
+    const page = await browser.newPage({ viewport: PHONE });
+    const rewrite = (path: string, change: (item: Record<string, unknown>) => void) =>
+      page.route(path, async (route) => {
+        const answer = await (await route.fetch()).json();
+        answer.data.forEach(change);
+        await route.fulfill({ contentType: 'application/json', body: JSON.stringify(answer) });
+      });
+    await rewrite('**/api/spu/show?*', (goods) => {
+      Object.assign(goods, { name: '第一行\n第二行', comment: '好用\n  推荐' });
+    });
+    await rewrite('**/api/shop/showList?*', (shop) => {
+      shop.name = '老街\n小铺';
+    });
+    await page.goto(`${server.url}/home/?launch=${LAUNCH}`);
+    const title = page.locator('.goods-card__title').first();
+    await expect.poll(() => title.innerText()).toMatch(/第一行\n第二行$/);
+    expect(await page.locator('.goods-card__comment').first().innerText()).toBe('好用\n  推荐');
+    await page.getByRole('tab', { name: '新店推荐' }).click();
+    await expect
+      .poll(() => page.locator('.shop-card__name').first().innerText())
+      .toBe('老街\n小铺');
+    await page.close();
+  });
+
   it('logs its position and end as they are, the sections above the tab bar left out', async () => {
     const { page } = await openHome();
     const lines: string[] = [];
