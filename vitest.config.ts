@@ -26,6 +26,8 @@ export default defineConfig({
           environment: 'node',
           testTimeout: 60_000,
           hookTimeout: 120_000,
+          // A page's answers and frames come later on a slower machine than a second allows.
+          expect: { poll: { timeout: 10_000 } },
           fileParallelism: false,
         },
       },

@@ -382,19 +382,19 @@ describe('status screens', () => {
   it('shows loading, then the error screen when a section fails, and recovers by retry', async () => {
     server.faults.set({ path: 'spu/levelspu', kind: '500' });
     const page = await browser.newPage({ viewport: PHONE });
-    await page.route('**/api/spu/levelspu*', async (route) => {
-      await new Promise((resolve) => setTimeout(resolve, 300));
-      await route.continue();
-    });
+    const failing = await holdRequests(page, '**/api/spu/levelspu*');
     await page.goto(`${server.url}/home/?launch=${LAUNCH}`);
     await page.locator('.loading-screen').waitFor();
+    failing.release();
     await page.getByRole('alert').waitFor();
     expect(await page.getByRole('alert').textContent()).toContain('哎呀~ 网络出错了');
     expect(await page.getByRole('button').count()).toBe(1);
 
     server.faults.clear();
+    const retried = await holdRequests(page, '**/api/spu/levelspu*');
     await page.getByRole('button', { name: '刷新重试' }).click();
     await page.locator('.loading-screen').waitFor();
+    retried.release();
     await page.locator(REVEALED).waitFor();
     await page.close();
   });

@@ -4,7 +4,18 @@ import { type DemoServer, DIST_DIR, PROJECT_ROOT, startDemoServer } from '../../
 import { buildInto } from './builds.ts';
 
 /** What the build is made from: when any of it is newer than dist/, dist/ is stale. */
-const SOURCES = ['src', 'public', 'index.html', 'vite.config.ts', 'build'];
+const SOURCES = [
+  'src',
+  'public',
+  'index.html',
+  'vite.config.ts',
+  'build',
+  'package-lock.json',
+  '.env',
+  '.env.local',
+  '.env.production',
+  '.env.production.local',
+];
 
 function newestChange(path: string): number {
   const facts = statSync(path, { throwIfNoEntry: false });
