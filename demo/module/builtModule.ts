@@ -24,6 +24,8 @@ const contentTypes: Record<string, string> = {
 };
 
 const packable = /^(text\/|application\/json|image\/svg)/;
+/** Shared by every demo server of a process: the test suites start dozens on the same builds. */
+const packedFiles = new PackedFiles();
 
 /**
  * The file of `distDir` that a path under /home/ names, or undefined when the
@@ -55,7 +57,6 @@ const fileBytes = async (file: string) => new Uint8Array(await readFile(file));
 export function builtModuleRoutes(distDir: string): Hono {
   const root = resolve(distDir);
   const app = new Hono();
-  const packedFiles = new PackedFiles();
   // The launch string travels in the query, so the redirect keeps it.
   app.get('/home', (c) => c.redirect(MODULE_PATH + new URL(c.req.url).search, 301));
   app.get(`${MODULE_PATH}*`, async (c) => {
