@@ -152,8 +152,11 @@ describe('the goods feed on the home page', () => {
       if (message.text().startsWith('执行了')) lines.push(message.text());
     });
     // 1,032.04 of sections on this screen: 28 + 122 + 218 + 48 + 350 + 345 × 0.232 + 10 + 176.
+    // Cards built where the jump lands may scroll the page on to keep one still: later lines move.
     await page.evaluate(() => window.scrollTo(0, 1500));
-    await expect.poll(() => lines.at(-1)).toMatch(/^执行了467\.96\d*,\d+\.\d+$/);
+    await expect
+      .poll(() => lines.find((line) => line.startsWith('执行了467.96')))
+      .toMatch(/^执行了467\.96\d*,\d+\.\d+$/);
     await page.close();
   });
 
