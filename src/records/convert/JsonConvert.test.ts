@@ -43,6 +43,11 @@ describe('convert to a whole number', () => {
     expect(lines()).toEqual([]);
   });
 
+  it('gives nothing for a whole number beyond 64 bits handed over as a plain number', () => {
+    expect(jsonConvert.convert(1e19, 'int')).toBeUndefined();
+    expect(jsonConvert.convert(-1e19, 'int')).toBeUndefined();
+  });
+
   it('reads a hundred thousand zeros and a letter as no number', () => {
     expect(jsonConvert.convert(`${'0'.repeat(100_000)}x`, 'int')).toBeUndefined();
   });
@@ -100,8 +105,17 @@ describe('convert to a real or a date-time', () => {
   it.each([
     ['"x"', 'double', 'asT<double> SyntaxError: Invalid real "x" '],
     ['"Infinity"', 'double', 'asT<double> SyntaxError: Invalid real "Infinity" '],
+    ['1e400', 'double', 'asT<double> SyntaxError: Invalid real "Infinity" '],
     ['"not a date"', 'DateTime', 'asT<DateTime> SyntaxError: Invalid date-time "not a date" '],
     ['"2023-02-29"', 'DateTime', 'asT<DateTime> RangeError: Date-time out of range "2023-02-29" '],
+    ...['+99:99', '+08:60', '-24:00'].map(
+      (zone) =>
+        [
+          `"2024-05-01T08:30:00${zone}"`,
+          'DateTime',
+          `asT<DateTime> RangeError: Date-time out of range "2024-05-01T08:30:00${zone}" `,
+        ] as const,
+    ),
   ] as const)(
     '%s as %s gives nothing and one conversion line with the stack',
     (json, target, head) => {

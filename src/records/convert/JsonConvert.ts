@@ -176,7 +176,9 @@ function sameKind(value: JsonValue | undefined, target: string): unknown {
       return typeof value === 'bigint' ? within64Bits(value) : undefined;
     case 'double':
       if (value instanceof JsonReal) return value.value;
-      return typeof value === 'number' && !Number.isInteger(value) ? value : undefined;
+      return typeof value === 'number' && Number.isFinite(value) && !Number.isInteger(value)
+        ? value
+        : undefined;
     case 'bool':
       return typeof value === 'boolean' ? value : undefined;
     case 'DateTime':
@@ -189,9 +191,9 @@ function sameKind(value: JsonValue | undefined, target: string): unknown {
 /** Flags, counts and small codes are most of the whole numbers read; they share their bigint. */
 const SMALL_WHOLE_NUMBERS = Array.from({ length: 1024 }, (_, n) => BigInt(n));
 
-function wholeNumber(value: number): bigint {
+function wholeNumber(value: number): bigint | undefined {
   const shared = value >= 0 && value < 1024 ? SMALL_WHOLE_NUMBERS[value] : undefined;
-  return shared ?? BigInt(value);
+  return shared ?? within64Bits(BigInt(value));
 }
 
 /** A decoded JSON object: neither a list, a JsonReal nor a record, whose classes it lacks. */

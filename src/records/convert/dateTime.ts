@@ -20,7 +20,8 @@ export function parseDateTime(text: string): Date {
   ];
   const [y, mo, d, h, mi, s] = fields;
   const ms = Number(fraction.padEnd(3, '0').slice(0, 3));
-  if (!isValidDay(y, mo, d) || h > 23 || mi > 59 || s > 59) {
+  const offset = zone === undefined ? 0 : zoneOffsetMinutes(zone);
+  if (!isValidDay(y, mo, d) || h > 23 || mi > 59 || s > 59 || offset === undefined) {
     throw new RangeError(`Date-time out of range "${text}"`);
   }
   const date = new Date(0);
@@ -30,7 +31,7 @@ export function parseDateTime(text: string): Date {
     return date;
   }
   date.setUTCFullYear(y, mo - 1, d);
-  date.setUTCHours(h, mi - zoneOffsetMinutes(zone), s, ms);
+  date.setUTCHours(h, mi - offset, s, ms);
   return date;
 }
 
@@ -42,9 +43,12 @@ function isValidDay(year: number, month: number, day: number): boolean {
   return day <= (month === 2 && leap ? 29 : (DAYS_IN_MONTH[month - 1] ?? 0));
 }
 
-function zoneOffsetMinutes(zone: string): number {
+/** A zone's offset from UTC in minutes, or undefined when its hours or minutes are out of range. */
+function zoneOffsetMinutes(zone: string): number | undefined {
   if (zone === 'Z') return 0;
   const digits = zone.slice(1).replace(':', '');
-  const minutes = Number(digits.slice(0, 2)) * 60 + Number(digits.slice(2) || '0');
-  return zone.startsWith('-') ? -minutes : minutes;
+  const hours = Number(digits.slice(0, 2));
+  const minutes = Number(digits.slice(2) || '0');
+  if (hours > 23 || minutes > 59) return undefined;
+  return (zone.startsWith('-') ? -1 : 1) * (hours * 60 + minutes);
 }
