@@ -61,6 +61,16 @@ describe('OuterScrollController.animateTo', () => {
     expect(offsets).toEqual([54, 90]);
   });
 
+  it('stays where it is in a first frame that began before the call', () => {
+    const { clock, controller, view, offsets } = setUp();
+    controller.attach(view);
+    view.userScroll(500);
+    controller.animateTo(300, 200);
+    clock.frame(-8);
+    clock.frame(108);
+    expect(offsets).toEqual([500, 400]);
+  });
+
   it.each([
     ['above the sections', 5000, 800],
     ['below the top', -50, 0],

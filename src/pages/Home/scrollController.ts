@@ -92,7 +92,8 @@ export class OuterScrollController {
     const start = this.clock.now();
     const step = (time: number) => {
       if (this.view !== view) return;
-      const progress = durationMs > 0 ? Math.min((time - start) / durationMs, 1) : 1;
+      // A frame's time is when it began, which may be before the call that asked for it.
+      const progress = durationMs > 0 ? Math.min(Math.max(time - start, 0) / durationMs, 1) : 1;
       view.jumpTo(progress >= 1 ? to : from + (to - from) * progress);
       this.noticeOffset();
       this.animationFrame = progress < 1 ? this.clock.request(step) : undefined;
