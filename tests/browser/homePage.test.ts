@@ -103,6 +103,25 @@ describe('the complete home page at 375 × 812', () => {
     await page.close();
   });
 
+  it.each([360, 375, 414])(
+    'splits the flash-sale and new-goods row in two equal halves at %i wide, the line between them',
+    async (width) => {
+      const page = await browser.newPage({ viewport: { width, height: 812 } });
+      await page.goto(`${server.url}/home/?launch=${LAUNCH}`);
+      await page.locator(REVEALED).waitFor();
+      const [flash, fresh] = await Promise.all(
+        ['.activity__block--flash', '.activity__block--new'].map(async (block) => {
+          const box = await page.locator(block).boundingBox();
+          return box ? { left: box.x, right: box.x + box.width } : undefined;
+        }),
+      );
+      expect(flash?.right).toBeCloseTo(width / 2, 1);
+      expect(fresh?.left).toBeCloseTo(width / 2, 1);
+      expect((flash?.right ?? 0) - (flash?.left ?? 0)).toBeCloseTo((width - 44) / 2, 1);
+      await page.close();
+    },
+  );
+
   it('keeps the hot index tags of the shop ranking 52 wide on a 360-wide screen', async () => {
     const page = await browser.newPage({ viewport: { width: 360, height: 740 } });
     await page.goto(`${server.url}/home/?launch=${LAUNCH}`);
