@@ -69,7 +69,7 @@ describe('ShopCard', () => {
     ).toBeNull();
   });
 
-  it('shows three goods as squares at 76 × 76 on a screen 375 wide', () => {
+  it('shows three goods as squares at 76 × 76 on a screen 375 wide, cropped rather than stretched', () => {
     const card = renderCard(shop);
     expect(thumbnailWidth(375)).toBe(76.25);
     const photos = [...card.querySelectorAll<HTMLElement>('.shop-card__photo')];
@@ -82,6 +82,8 @@ describe('ShopCard', () => {
     expect(picture?.getAttribute('src')).toBe(
       'http://127.0.0.1/g/0.jpg?x-oss-process=image/resize,m_lfit,w_76,h_76,limit_0',
     );
+    // The image service sends a picture that fits within the square, in its own proportions.
+    expect((picture as HTMLElement | null)?.style.objectFit).toBe('cover');
     expect(card.querySelector('.shop-card__price')?.textContent).toBe('¥19.9');
   });
 

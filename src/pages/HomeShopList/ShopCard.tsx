@@ -88,6 +88,7 @@ export function renderCommodity(goods: ShopListDataDataSpu[], width: number) {
             class="shop-card__photo"
             style={{ width: `${width}px`, height: `${width}px` }}
             src={src}
+            fit="cover"
             fadeMs={THUMBNAIL_FADE_MS}
             errorSrc={assets.imagePlaceholder}
           />
