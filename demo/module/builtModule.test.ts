@@ -4,7 +4,6 @@ import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { DemoServer } from '../server.ts';
 import { startQuietDemoServer } from '../testing/quietServer.ts';
-import { acceptsBrotli } from './packedFiles.ts';
 
 const SCRIPT = `export const words = ${JSON.stringify('市场 '.repeat(2_000))};\n`;
 const PICTURE = Buffer.from([0x89, 0x50, 0x4e, 0x47, ...Array(2_000).fill(7)]);
@@ -27,27 +26,34 @@ afterAll(async () => {
 const fetchAccepting = (path: string, acceptEncoding: string) =>
   fetch(server.url + path, { headers: { 'accept-encoding': acceptEncoding } });
 
+/** The file as it goes out once its brotli form is ready (the first asks get gzip meanwhile). */
+async function fetchOncePacked(path: string): Promise<Response> {
+  await expect
+    .poll(async () => (await fetchAccepting(path, 'br')).headers.get('content-encoding'))
+    .toBe('br');
+  return fetchAccepting(path, 'br');
+}
+
 describe('the built module', () => {
   it.each([
-    ['gzip, deflate, br, zstd', true],
-    ['BR;q=0.5', true],
-    ['gzip', false],
-    ['br;q=0', false],
-    ['gzip, br; q=0.000', false],
-    ['brotli', false],
-    ['', false],
-  ])('takes "%s" as accepting brotli: %s', (header, accepted) => {
-    expect(acceptsBrotli(header)).toBe(accepted);
-  });
-
-  it.each([
-    ['gzip, deflate, br', 'br'],
+    ['gzip, deflate, br, zstd', 'br'],
+    ['BR;q=0.5, gzip;q=0.4', 'br'],
     ['gzip, deflate', 'gzip'],
-  ])('sends text files packed to a browser accepting %s', async (accepted, encoding) => {
+    ['gzip, br;q=0', 'gzip'],
+  ])('sends a text file to a browser accepting "%s" as %s', async (accepted, encoding) => {
+    await fetchOncePacked('/home/static/view.js');
     const response = await fetchAccepting('/home/static/view.js', accepted);
     expect(response.headers.get('content-encoding')).toBe(encoding);
     expect(response.headers.get('vary')).toMatch(/accept-encoding/i);
     expect(await response.text()).toBe(SCRIPT);
+  });
+
+  it('sends a text file as gzip while its brotli form is being made', async () => {
+    await writeFile(join(distDir, 'static/late.js'), SCRIPT);
+    const first = await fetchAccepting('/home/static/late.js', 'gzip, br');
+    expect(first.headers.get('content-encoding')).toBe('gzip');
+    expect(await first.text()).toBe(SCRIPT);
+    expect(await (await fetchOncePacked('/home/static/late.js')).text()).toBe(SCRIPT);
   });
 
   it('sends pictures as they are', async () => {
@@ -57,14 +63,13 @@ describe('the built module', () => {
   });
 
   it('packs a file again once it has changed', async () => {
-    const first = await fetchAccepting('/home/index.html', 'br');
+    const first = await fetchOncePacked('/home/index.html');
     expect(await first.text()).toBe('<!doctype html><title>home</title>');
     const rebuilt = join(distDir, 'index.html');
     await writeFile(rebuilt, '<!doctype html><title>home again</title>');
     const later = new Date(Date.now() + 5_000);
     await utimes(rebuilt, later, later);
-    const second = await fetchAccepting('/home/index.html', 'br');
-    expect(second.headers.get('content-encoding')).toBe('br');
+    const second = await fetchOncePacked('/home/index.html');
     expect(await second.text()).toBe('<!doctype html><title>home again</title>');
   });
 });

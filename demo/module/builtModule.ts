@@ -1,8 +1,9 @@
 import { readFile, stat } from 'node:fs/promises';
 import { extname, resolve, sep } from 'node:path';
 import { Hono } from 'hono';
+import { accepts } from 'hono/accepts';
 import { errorBody } from '../api/envelope.ts';
-import { acceptsBrotli, PackedFiles } from './packedFiles.ts';
+import { PackedFiles } from './packedFiles.ts';
 
 export const MODULE_PATH = '/home/';
 
@@ -78,10 +79,11 @@ export function builtModuleRoutes(distDir: string): Hono {
     };
     if (!packable.test(type)) return c.body(await fileBytes(file), 200, headers);
     const varied = { ...headers, vary: 'accept-encoding' };
-    if (!acceptsBrotli(c.req.header('accept-encoding'))) {
-      return c.body(await fileBytes(file), 200, varied);
-    }
-    const packed = await packedFiles.brotli(file, facts.mtimeMs);
+    const takesBrotli =
+      accepts(c, { header: 'Accept-Encoding', supports: ['br'], default: 'identity' }) === 'br';
+    const packed = takesBrotli && packedFiles.brotli(file, `${facts.mtimeMs}:${facts.size}`);
+    // Until its brotli form is ready, a file goes out as gzip, from the compress middleware.
+    if (!packed) return c.body(await fileBytes(file), 200, varied);
     return c.body(new Uint8Array(packed), 200, { ...varied, 'content-encoding': 'br' });
   });
   return app;
