@@ -155,8 +155,8 @@ describe('the goods feed on the home page', () => {
     // Cards built where the jump lands may scroll the page on to keep one still: later lines move.
     await page.evaluate(() => window.scrollTo(0, 1500));
     await expect
-      .poll(() => lines.find((line) => line.startsWith('执行了467.96')))
-      .toMatch(/^执行了467\.96\d*,\d+\.\d+$/);
+      .poll(() => lines.some((line) => /^执行了467\.96\d*,\d+\.\d+$/.test(line)))
+      .toBe(true);
     await page.close();
   });
 
