@@ -3,6 +3,7 @@ import { defineConfig } from 'vite';
 import { contentSecurityPolicyPlugin } from './build/csp.ts';
 import { plainDynamicImportsPlugin } from './build/plainDynamicImports.ts';
 import { preloadViewPlugin } from './build/preloadView.ts';
+import { requestTimeoutSettingPlugin } from './build/requestTimeoutSetting.ts';
 import { secondMinifyPassPlugin } from './build/secondMinifyPass.ts';
 import { startupRequestsPlugin } from './build/startupRequests.ts';
 
@@ -14,6 +15,7 @@ export default defineConfig({
   base: './',
   plugins: [
     preact(),
+    requestTimeoutSettingPlugin(),
     plainDynamicImportsPlugin(),
     preloadViewPlugin('src/app/mountApp.tsx'),
     startupRequestsPlugin(),
