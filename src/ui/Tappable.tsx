@@ -51,7 +51,7 @@ export function tappableProps({
     role,
     tabIndex: focusable ? 0 : -1,
     'aria-label': label,
-    'aria-selected': role === 'tab' ? selected : undefined,
+    'aria-selected': selected,
     class: className ? `tappable ${className}` : 'tappable',
     onClick: activate,
   };
