@@ -57,10 +57,12 @@ export class HttpClient {
       phase = 'body';
       timer = startTimer(timeoutMs);
       const text = await readLimitedText(response, this.options.maxBodyBytes ?? MAX_BODY_BYTES);
-      return {
-        status: response.status,
-        data: await decodeBody(text, response.headers.get('content-type')),
-      };
+      // Decoding may wait for the exact reader's script to arrive: the body's time-out covers it.
+      const aborted = new Promise<never>((_, fail) => {
+        controller.signal.onabort = fail;
+      });
+      const data = decodeBody(text, response.headers.get('content-type'));
+      return { status: response.status, data: await Promise.race([data, aborted]) };
     } catch (error) {
       if (timedOut) throw new RequestTimeoutError(phase, timeoutMs, url);
       throw error;
