@@ -4,7 +4,8 @@ import './tappable.css';
 
 interface TappableProps {
   onTap: () => void;
-  label: string;
+  /** Without one, a screen reader reads the target's own texts as its name. */
+  label?: string;
   /** A tab says so; every other target is a button. */
   role?: 'button' | 'tab';
   selected?: boolean;

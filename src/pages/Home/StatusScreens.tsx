@@ -20,7 +20,7 @@ export function ErrorScreen({ onRetry }: { onRetry: () => void }) {
     <div class="error-screen" role="alert">
       <img class="error-screen__image" src={assets.error} alt="" />
       <p class="error-screen__text">哎呀~ 网络出错了</p>
-      <Tappable class="error-screen__retry" label="刷新重试" onTap={onRetry}>
+      <Tappable class="error-screen__retry" onTap={onRetry}>
         刷新重试
       </Tappable>
     </div>

@@ -108,10 +108,11 @@ describe('GoodsCard', () => {
     );
   });
 
-  it('hands its record to the tap action once for a tap on the card', () => {
+  it('is named by all it shows, and hands its record to the tap action once for a tap', () => {
     const onTap = vi.fn();
     renderCard(goods, onTap);
-    fireEvent.click(screen.getByRole('button', { name: '土鸡蛋' }));
+    const name = /王小二\s*很新鲜\s*新品\s*土鸡蛋\s*¥\s*20\.0\s*¥25\.0\s*11人付款/;
+    fireEvent.click(screen.getByRole('button', { name }));
     expect(onTap.mock.calls).toEqual([[goods]]);
   });
 });

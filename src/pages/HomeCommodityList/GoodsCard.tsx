@@ -28,11 +28,8 @@ interface GoodsCardProps {
  * components of their own: the feed mounts several cards a frame while it is flung.
  */
 export function GoodsCard({ goods, width, onTap }: GoodsCardProps) {
-  const target = tappableProps({
-    class: 'goods-card',
-    label: goods.name ?? '',
-    onTap: () => onTap(goods),
-  });
+  // Named by all it shows, buyer, title and prices, in the order it shows them.
+  const target = tappableProps({ class: 'goods-card', onTap: () => onTap(goods) });
   return (
     <div {...target} style={{ width: `${width}px` }}>
       <FeedPhoto

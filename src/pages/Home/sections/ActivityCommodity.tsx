@@ -2,7 +2,6 @@ import { goToPage } from '../../../bridge/navigation.ts';
 import { priceText } from '../../../format/priceText.ts';
 import type { FlashGoodsData, NewGoodsData, VipGoodsData } from '../../../records/index.ts';
 import { assets } from '../../../ui/assets.ts';
-import { speechLabel } from '../../../ui/speechLabel.ts';
 import { Tappable } from '../../../ui/Tappable.tsx';
 import { CommodityItem, EmptyCommoditySlot } from './CommodityItem.tsx';
 import { memberSlots } from './memberSlots.ts';
@@ -18,7 +17,10 @@ interface ActivityCommodityProps {
   vipGoods: readonly VipGoodsData[];
 }
 
-/** The promotions card: flash sale and new goods side by side, member goods below. */
+/**
+ * The promotions card: flash sale and new goods side by side, member goods
+ * below. Each block is named by what it shows, its titles and its prices.
+ */
 export function ActivityCommodity({ flashGoods, newGoods, vipGoods }: ActivityCommodityProps) {
   return (
     <div class="activity">
@@ -36,11 +38,7 @@ export function ActivityCommodity({ flashGoods, newGoods, vipGoods }: ActivityCo
 function FlashSaleBlock({ goods }: { goods: readonly FlashGoodsData[] }) {
   const prices = goods.map((item) => priceText('Qarvi价¥', item.flashPrice));
   return (
-    <Tappable
-      class="activity__block activity__block--flash"
-      label={speechLabel('限时秒杀', '每日特价Qarvi', ...prices)}
-      onTap={() => goToPage('SaleList')}
-    >
+    <Tappable class="activity__block activity__block--flash" onTap={() => goToPage('SaleList')}>
       <span class="activity__title">限时秒杀</span>
       <span class="activity__subtitle">每日特价Qarvi</span>
       {goods.length > 0 ? (
@@ -61,11 +59,7 @@ function FlashSaleBlock({ goods }: { goods: readonly FlashGoodsData[] }) {
 function NewGoodsBlock({ goods }: { goods: readonly NewGoodsData[] }) {
   const prices = goods.map((item) => priceText('¥', item.price));
   return (
-    <Tappable
-      class="activity__block activity__block--new"
-      label={speechLabel('上新品', '今日挑上新', '0元挑新品', ...prices)}
-      onTap={() => goToPage('NewPro')}
-    >
+    <Tappable class="activity__block activity__block--new" onTap={() => goToPage('NewPro')}>
       <div class="activity__title-line">
         <span class="activity__title">上新品</span>
         <span class="activity__pill">今日挑上新</span>
@@ -84,11 +78,7 @@ function MemberBlock({ goods }: { goods: readonly VipGoodsData[] }) {
   const slots = memberSlots(goods);
   const prices = slots.map((item) => priceText('¥', item?.price));
   return (
-    <Tappable
-      class="activity__member"
-      label={speechLabel('Qarvi会员', '买会员享福利', ...prices)}
-      onTap={() => goToPage('MemberPro')}
-    >
+    <Tappable class="activity__member" onTap={() => goToPage('MemberPro')}>
       <span class="activity__title">Qarvi会员</span>
       <span class="activity__subtitle activity__subtitle--dim">买会员享福利</span>
       <div class="activity__goods activity__goods--member">
