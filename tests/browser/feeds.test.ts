@@ -355,6 +355,48 @@ async function driftWhilePicturesLoad(
   });
 }
 
+describe('the shop feed on the home page', () => {
+  it('opens the shop for a tap anywhere on its card but its goods, and inks the whole card', async () => {
+    const page = await browser.newPage({ viewport: PHONE });
+    await page.addInitScript(() => {
+      const sent: string[] = [];
+      Object.assign(window, {
+        sent,
+        native_method: { postMessage: (text: string) => sent.push(text) },
+      });
+    });
+    await page.goto(`${server.url}/home/?launch=${LAUNCH}`);
+    await page.getByRole('tab', { name: '新店推荐' }).click();
+    const card = page.locator('[data-index="0"] .shop-card');
+    await card.locator('.shop-card__thumbnail').first().waitFor();
+    const box = (await card.boundingBox())!;
+    const thumbnail = (await card.locator('.shop-card__thumbnail').first().boundingBox())!;
+    const targetAt = (x: number, y: number) =>
+      page.evaluate(
+        ([x, y]) => document.elementFromPoint(x!, y!)?.closest('.tappable')?.className,
+        [x, y],
+      );
+    const corners = [
+      [box.x + box.width - 8, box.y + 8],
+      [box.x + 4, box.y + box.height - 4],
+    ];
+    for (const [x, y] of corners) expect(await targetAt(x!, y!)).toContain('shop-card__head');
+    const centre = [thumbnail.x + thumbnail.width / 2, thumbnail.y + thumbnail.height / 2];
+    expect(await targetAt(centre[0]!, centre[1]!)).toContain('shop-card__thumbnail');
+
+    await page.mouse.move(box.x + box.width - 8, box.y + 8);
+    await page.mouse.down();
+    expect(await card.locator('.shop-card__head.tappable--pressed').count()).toBe(1);
+    await page.mouse.up();
+    const navigations = () =>
+      page.evaluate(() =>
+        (window as unknown as { sent: string[] }).sent.filter((text) => text.includes('goToPage')),
+      );
+    await expect.poll(navigations).toEqual([expect.stringContaining('"name":"shopDetails"')]);
+    await page.close();
+  });
+});
+
 describe('a long goods feed whose pictures arrive after its cards', () => {
   /** Scrolls to `share` of the document, in one jump or in steps of `step` a frame; then lets the cards settle. */
   async function moveAndSettle(page: Page, share: number, step?: number) {

@@ -118,6 +118,14 @@ describe('ShopCard', () => {
     expect(sendToHost).not.toHaveBeenCalled();
   });
 
+  it('offers the shop and each of its goods as targets side by side, none inside another', () => {
+    const card = renderCard({ ...shop, spu: goodsOf(3) });
+    const targets = [...card.querySelectorAll('[role="button"]')];
+    expect(targets).toHaveLength(4);
+    expect(targets.filter((target) => target.querySelector('[role="button"]'))).toEqual([]);
+    expect(screen.getByRole('button', { name: /^老街杂货\s*\d+人关注$/ })).toBe(targets[0]);
+  });
+
   it('opens the shop for a tap on the name or the stars', () => {
     const card = renderCard(shop);
     fireEvent.click(screen.getByText('老街杂货'));

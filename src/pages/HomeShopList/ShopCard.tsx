@@ -24,19 +24,26 @@ interface ShopCardProps {
   screenWidth: number;
 }
 
-/** A shop's card: a tap on a goods thumbnail opens the goods, anywhere else the shop. */
+/**
+ * A shop's card: a tap on a goods thumbnail opens the goods, anywhere else the
+ * shop. The shop's target is its name and rating, stretched over the card
+ * beneath the thumbnails: the goods' targets are not inside the shop's, where
+ * a screen reader could not reach them.
+ */
 export function ShopCard({ shop, screenWidth }: ShopCardProps) {
   return (
-    <Tappable class="shop-card" label={shop.name ?? ''} onTap={() => openShop(shop)}>
-      <p class="shop-card__name">{shop.name}</p>
-      <div class="shop-card__rating">
-        {shop.score !== undefined && <Stars score={shop.score} />}
-        {shop.followCo !== undefined && (
-          <span class="shop-card__followers">{`${shop.followCo}人关注`}</span>
-        )}
-      </div>
+    <div class="shop-card">
+      <Tappable class="shop-card__head" onTap={() => openShop(shop)}>
+        <p class="shop-card__name">{shop.name}</p>
+        <div class="shop-card__rating">
+          {shop.score !== undefined && <Stars score={shop.score} />}
+          {shop.followCo !== undefined && (
+            <span class="shop-card__followers">{`${shop.followCo}人关注`}</span>
+          )}
+        </div>
+      </Tappable>
       {shop.spu !== undefined && <GoodsRow goods={shop.spu} screenWidth={screenWidth} />}
-    </Tappable>
+    </div>
   );
 }
 
