@@ -1,5 +1,5 @@
 import type { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import type { DemoServer } from '../../demo/server.ts';
 import { launchChromium, PHONE } from './support/chromium.ts';
 import { startDemoForBrowser } from './support/demoServer.ts';
@@ -14,6 +14,10 @@ let browser: Browser;
 let server: DemoServer;
 beforeAll(async () => {
   [browser, server] = await Promise.all([launchChromium(), startDemoForBrowser()]);
+});
+// A test that failed before closing its page would leave it running beside the next ones.
+afterEach(async () => {
+  await Promise.all(browser.contexts().map((context) => context.close()));
 });
 afterAll(async () => {
   await browser?.close();

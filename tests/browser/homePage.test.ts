@@ -19,7 +19,11 @@ afterAll(async () => {
   await browser?.close();
   await server?.close();
 });
-afterEach(() => server.faults.clear());
+afterEach(async () => {
+  server.faults.clear();
+  // A test that failed before closing its page would leave it running beside the next ones.
+  await Promise.all(browser.contexts().map((context) => context.close()));
+});
 
 /** Errors the page itself reports; failed loads the browser logs on its own are not its errors. */
 function pageErrors(page: Page): string[] {
@@ -198,12 +202,17 @@ describe('the complete home page at 375 × 812', () => {
 
   it("stops the host's scrollTo where it is when a finger touches the page", async () => {
     const { page } = await openHome();
+    // Sent once the feed has built its first cards, so that the animation's frames come at their pace.
+    await page.locator('.goods-feed [data-index="0"]').waitFor();
     const { touchedAt, settledAt } = await page.evaluate(async () => {
       const frame = () => new Promise((done) => requestAnimationFrame(done));
+      await frame();
+      await frame();
       const detail = { type: 'scrollTo', offset: 600 };
       window.dispatchEvent(new CustomEvent('native_event', { detail }));
       // The finger comes down once the animation has moved the page.
-      while (window.scrollY === 0) await frame();
+      const sentAt = performance.now();
+      while (window.scrollY === 0 && performance.now() - sentAt < 2000) await frame();
       document.body.dispatchEvent(new TouchEvent('touchstart', { bubbles: true }));
       const touchedAt = window.scrollY;
       // Past the animation's 200 ms, counted in frames that the page has drawn.
@@ -257,11 +266,11 @@ describe('the complete home page at 375 × 812', () => {
     const ticker = page.locator('.news-banner');
     const sentence = () => ticker.getAttribute('aria-label');
     const first = await sentence();
-    await expect.poll(sentence, { timeout: 4500 }).not.toBe(first);
+    await expect.poll(sentence).not.toBe(first);
     const box = (await ticker.boundingBox())!;
     await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
     const touched = await sentence();
-    await expect.poll(sentence, { timeout: 4500 }).not.toBe(touched);
+    await expect.poll(sentence).not.toBe(touched);
     await page.close();
   });
 
@@ -285,6 +294,12 @@ describe('the complete home page at 375 × 812', () => {
   it('brings a banner the keyboard reaches into view', async () => {
     const { page } = await openHome();
     await carouselsSetUp(page);
+    // The carousel follows a focus that comes within a few milliseconds of the Tab key; a page
+    // still building the feed's first cards would lay itself out in between.
+    await page.locator('.goods-feed [data-index="0"]').waitFor();
+    await page.evaluate(
+      () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))),
+    );
     await page.getByRole('button', { name: '轮播图 1 / 5' }).focus();
     await page.keyboard.press('Tab');
     const second = page.getByRole('button', { name: '轮播图 2 / 5' });

@@ -61,8 +61,14 @@ describe(`${SWITCHES} switches between the two feeds`, () => {
       return page.evaluate(() => window.__census?.('[role="tabpanel"]'));
     };
     // The same goods feed, with page 1 shown, at the same scroll: what it holds now is what it may hold.
-    await expect.poll(async () => (await census())?.pendingFetches).toBe(0);
-    const before = await census();
+    // Taken at rest: no request on its way and no frame asked for (the ticker's step asks for frames).
+    let before: Awaited<ReturnType<typeof census>> | undefined;
+    await expect
+      .poll(async () => {
+        before = await census();
+        return before && before.pendingFetches + before.frames;
+      })
+      .toBe(0);
     const scrollBefore = await page.evaluate(() => window.scrollY);
     expect(before?.globalListeners.length).toBeGreaterThan(0);
     await switchFeeds(page);

@@ -86,6 +86,14 @@ async function underFault(server: DemoServer, path: string, kind: FaultKind): Pr
       afterRetry = await settledHome(page);
     }
     const complete = (afterRetry ?? shown) === 'complete';
+    // The reward orders are not among the loads that the page waits for: their answer may
+    // still be read and decoded after the network is done with it.
+    if (complete && expected(path, kind).ticker) {
+      await page
+        .locator('.news-banner')
+        .waitFor({ timeout: 10_000 })
+        .catch(() => {});
+    }
     const count = (selector: string) => page.locator(selector).count();
     const outcome: Outcome = {
       shown,
@@ -105,7 +113,9 @@ async function underFault(server: DemoServer, path: string, kind: FaultKind): Pr
   }
 }
 
-describe('start-up loads under every fault, each endpoint on its own demo server', () => {
+describe('start-up loads under every fault, each endpoint on its own demo server', { // Each lane pages through every fault in turn, five lanes at a time.
+  timeout: 180_000,
+}, () => {
   it.concurrent.for(START_UP)('%s', async (path, { expect }) => {
     const server = await startDemoServer({ port: 0, log: () => {}, distDir });
     try {

@@ -5,7 +5,7 @@ import { PROJECT_ROOT } from '../../../demo/server.ts';
 import { launchChromium } from './chromium.ts';
 
 /** The request time-out of the build the fault tests use, so that a hanging answer fails fast. */
-export const SHORT_TIMEOUT_MS = 1500;
+export const SHORT_TIMEOUT_MS = 2500;
 
 /**
  * Builds the module into `.cache/<name>` with extra build settings, as
