@@ -3,5 +3,12 @@ import { MyApp } from './MyApp.tsx';
 
 export function mountApp(): void {
   const root = document.getElementById('app');
-  if (root) render(<MyApp />, root);
+  if (!root) return;
+  try {
+    render(<MyApp />, root);
+  } catch (error) {
+    // What the failed render set up would otherwise draw again, under the failure screen.
+    render(null, root);
+    throw error;
+  }
 }
