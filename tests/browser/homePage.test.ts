@@ -178,6 +178,28 @@ describe('the complete home page at 375 × 812', () => {
     await page.close();
   });
 
+  it('marks the real banner as shown while a copy drawn to loop two banners is on screen', async () => {
+    const page = await browser.newPage({ viewport: PHONE });
+    await page.route('**/api/banner/show*', async (route) => {
+      const envelope = await (await route.fetch()).json();
+      envelope.data = envelope.data.slice(0, 2);
+      await route.fulfill({ status: 200, contentType: 'application/json', json: envelope });
+    });
+    await page.goto(`${server.url}/home/?launch=${LAUNCH}`);
+    await page.locator(REVEALED).waitFor();
+    await carouselsSetUp(page);
+    const marked = () =>
+      page.$$eval('.home-banner [aria-current="true"]', (slides) =>
+        slides.map((slide) => `${slide.getAttribute('aria-label')} ${slide.ariaHidden}`),
+      );
+    await swipe(page, '.home-banner', -250);
+    await expect.poll(marked).toEqual(['2 / 2 null']);
+    // The next slide is the copy of the first banner.
+    await swipe(page, '.home-banner', -250);
+    await expect.poll(marked).toEqual(['1 / 2 null']);
+    await page.close();
+  });
+
   it('names every tap target and picture for a screen reader, in the sections and both feeds', async () => {
     const { page } = await openHome();
     const cdp = await page.context().newCDPSession(page);

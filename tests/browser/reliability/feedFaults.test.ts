@@ -179,7 +179,8 @@ function expectedRun(faultPage: number, kind: FaultKind): Run {
   };
 }
 
-describe('feed pages under every fault, each lane on its own demo server', { // Each lane pages through every fault in turn, five lanes at a time.
+describe('feed pages under every fault, each lane on its own demo server', {
+  // Each lane pages through every fault in turn, five lanes at a time.
   timeout: 180_000,
 }, () => {
   it.concurrent.for(

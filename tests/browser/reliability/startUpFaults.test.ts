@@ -113,7 +113,8 @@ async function underFault(server: DemoServer, path: string, kind: FaultKind): Pr
   }
 }
 
-describe('start-up loads under every fault, each endpoint on its own demo server', { // Each lane pages through every fault in turn, five lanes at a time.
+describe('start-up loads under every fault, each endpoint on its own demo server', {
+  // Each lane pages through every fault in turn, five lanes at a time.
   timeout: 180_000,
 }, () => {
   it.concurrent.for(START_UP)('%s', async (path, { expect }) => {

@@ -58,7 +58,8 @@ function BannerCarousel({ photos, onBannerTap }: HomeBannerProps) {
               role="group"
               aria-roledescription="slide"
               aria-label={position}
-              aria-current={slot === selected ? 'true' : undefined}
+              // A copy shown to loop is hidden: the banner it copies is the one shown.
+              aria-current={!isCopy && index === slots[selected] ? 'true' : undefined}
               aria-hidden={isCopy ? true : undefined}
             >
               <Tappable
