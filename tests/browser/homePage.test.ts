@@ -216,6 +216,14 @@ describe('the complete home page at 375 × 812', () => {
     };
     await page.locator('.goods-card').nth(3).waitFor();
     expect(await unnamed()).toEqual([]);
+    // One landmark each for the top bar and the page beneath it.
+    const { nodes } = (await cdp.send('Accessibility.getFullAXTree')) as {
+      nodes: { ignored: boolean; role?: { value: string } }[];
+    };
+    const landmarks = nodes
+      .filter((node) => !node.ignored && ['banner', 'main'].includes(node.role?.value ?? ''))
+      .map((node) => node.role?.value);
+    expect(landmarks).toEqual(['banner', 'main']);
     await page.getByRole('tab', { name: '新店推荐' }).click();
     await page.locator('.shop-card__thumbnail').nth(3).waitFor();
     expect(await unnamed()).toEqual([]);
@@ -326,6 +334,7 @@ describe('the complete home page at 375 × 812', () => {
     await page.keyboard.press('Tab');
     const second = page.getByRole('button', { name: '轮播图 2 / 5' });
     expect(await second.evaluate((target) => target === document.activeElement)).toBe(true);
+    expect(await second.evaluate((target) => getComputedStyle(target).outlineStyle)).toBe('solid');
     await expect
       .poll(() =>
         page.$eval('.home-banner [aria-current="true"]', (slide) =>

@@ -12,7 +12,7 @@ export function HomeHeader({ locationText }: { locationText: string }) {
   const width = screenWidth.value;
   const statusBarHeight = phoneInfo.statusBarHeight;
   return (
-    <header
+    <div
       class="home-header"
       style={{
         height: `${topBarHeight(statusBarHeight)}px`,
@@ -36,6 +36,6 @@ export function HomeHeader({ locationText }: { locationText: string }) {
         <span class="home-header__placeholder">挑过的，才放心</span>
         <span class="home-header__search-button">Qarvi</span>
       </Tappable>
-    </header>
+    </div>
   );
 }
