@@ -93,7 +93,8 @@ describe('the host simulator', () => {
     const { page, module } = await openSimulator();
     const goods = feedGoods({ origin: server.url, marker: '' }, 10_001);
     await module
-      .getByRole('button', { name: String(goods.name), exact: true })
+      .locator('.goods-card')
+      .filter({ hasText: String(goods.name) })
       .first()
       .click();
     await expect.poll(() => messages(page)).toHaveLength(1);

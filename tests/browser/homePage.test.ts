@@ -53,6 +53,15 @@ const carouselsSetUp = (page: Page) =>
     ),
   );
 
+/** Waits until a carousel's track has stood still for two frames. */
+const trackAtRest = (page: Page, track: string) =>
+  page.waitForFunction(async (track) => {
+    const transform = () => document.querySelector<HTMLElement>(track)?.style.transform;
+    const before = transform();
+    await new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done)));
+    return transform() === before;
+  }, track);
+
 /** The label of the slide that a carousel in `within` says is shown. */
 const shownSlide = (page: Page, within: string) =>
   page.$eval(`${within} [aria-roledescription="slide"][aria-current="true"]`, (slide) =>
@@ -194,6 +203,7 @@ describe('the complete home page at 375 × 812', () => {
       );
     await swipe(page, '.home-banner', -250);
     await expect.poll(marked).toEqual(['2 / 2 null']);
+    await trackAtRest(page, '.home-banner__track');
     // The next slide is the copy of the first banner.
     await swipe(page, '.home-banner', -250);
     await expect.poll(marked).toEqual(['1 / 2 null']);

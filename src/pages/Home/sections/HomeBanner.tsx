@@ -2,40 +2,47 @@ import { getThumbnailUrl } from '../../../images/imageServer.ts';
 import { assets } from '../../../ui/assets.ts';
 import { NetworkImage } from '../../../ui/NetworkImage.tsx';
 import { screenWidth } from '../../../ui/screen.ts';
+import { speechLabel } from '../../../ui/speechLabel.ts';
 import { Tappable } from '../../../ui/Tappable.tsx';
 import { loopSlots } from './loopSlots.ts';
 import { useCarousel } from './useCarousel.ts';
 import './homeBanner.css';
 import { AssetImage } from '../../../ui/AssetImage.tsx';
 
+/** What a slide shows of a banner record: its picture, and its title to a screen reader. */
+interface Banner {
+  photo?: string;
+  title?: string;
+}
+
 interface HomeBannerProps {
-  /** The banners' picture addresses in the order of their records; unset where a record has none. */
-  photos: readonly (string | undefined)[];
-  /** Called with the tapped banner's index in `photos`. */
+  /** In the order of their records, a record without a picture in its place. */
+  banners: readonly Banner[];
+  /** Called with the tapped banner's index in `banners`. */
   onBannerTap: (index: number) => void;
 }
 
 const BANNER_HEIGHT = 122;
 
 /** The promotion banners, swiped one at a time in a loop, over the page's background picture. */
-export function HomeBanner({ photos, onBannerTap }: HomeBannerProps) {
+export function HomeBanner({ banners, onBannerTap }: HomeBannerProps) {
   return (
     <div class="home-banner">
       <AssetImage class="home-banner__background" src={assets.homeBackground} />
-      {photos.length > 0 && <BannerCarousel photos={photos} onBannerTap={onBannerTap} />}
+      {banners.length > 0 && <BannerCarousel banners={banners} onBannerTap={onBannerTap} />}
     </div>
   );
 }
 
-function BannerCarousel({ photos, onBannerTap }: HomeBannerProps) {
-  const slots = loopSlots(photos.length);
+function BannerCarousel({ banners, onBannerTap }: HomeBannerProps) {
+  const count = banners.length;
+  const slots = loopSlots(count);
   const { viewportRef, selected } = useCarousel({
-    options: { loop: photos.length > 1 },
-    resetKey: photos.join('\n') + photos.length,
+    options: { loop: count > 1 },
+    resetKey: banners.map((banner) => banner.photo).join('\n') + count,
   });
   const width = screenWidth.value - 20;
   const size = { width: `${width}px`, height: `${BANNER_HEIGHT}px` };
-  const count = photos.length;
   return (
     <section
       class="home-banner__viewport"
@@ -45,7 +52,7 @@ function BannerCarousel({ photos, onBannerTap }: HomeBannerProps) {
     >
       <div class="home-banner__track">
         {slots.map((index, slot) => {
-          const photo = photos[index];
+          const { photo, title } = banners[index]!;
           const position = `${index + 1} / ${count}`;
           // Every banner can be reached by a screen reader or the keyboard (embla brings a
           // focused slide into view); the copies that let two banners loop are left out.
@@ -65,7 +72,7 @@ function BannerCarousel({ photos, onBannerTap }: HomeBannerProps) {
               <Tappable
                 class="home-banner__tap"
                 style={size}
-                label={`轮播图 ${position}`}
+                label={speechLabel(title, `轮播图 ${position}`)}
                 focusable={!isCopy}
                 onTap={() => onBannerTap(index)}
               >
