@@ -60,7 +60,6 @@ function LabelBlock({ title, subtitle, variant, onTap }: LabelBlockProps) {
   return (
     <Tappable
       class={`ranking__label ranking__label--${variant}`}
-      label={speechLabel(title, subtitle, '查看榜单')}
       onTap={onTap}
     >
       <span class="ranking__title">{title}</span>
