@@ -314,6 +314,22 @@ describe('the complete home page at 375 × 812', () => {
     await page.close();
   });
 
+  it('keeps the ticker still while the top bar covers it, and moves it on once it shows again', async () => {
+    const { page } = await openHome();
+    await carouselsSetUp(page);
+    const ticker = page.locator('.news-banner');
+    const sentence = () => ticker.getAttribute('aria-label');
+    // The ticker's bottom a few pixels under the top bar's.
+    const box = (await ticker.boundingBox())!;
+    await page.evaluate((y) => window.scrollTo(0, y), box.y + box.height - 116 + 4);
+    const covered = await sentence();
+    await page.waitForTimeout(3500);
+    expect(await sentence()).toBe(covered);
+    await page.evaluate(() => window.scrollTo(0, 0));
+    await expect.poll(sentence).not.toBe(covered);
+    await page.close();
+  });
+
   it('shows a ticker of one sentence still, without an error', async () => {
     const page = await browser.newPage({ viewport: PHONE });
     const errors = pageErrors(page);

@@ -1,6 +1,8 @@
 import { goToPage } from '../../../bridge/navigation.ts';
 import { assets } from '../../../ui/assets.ts';
 import { Tappable } from '../../../ui/Tappable.tsx';
+import { phoneInfo } from '../../../utils/phoneInfo.ts';
+import { topBarHeight } from '../sectionExtents.ts';
 import { loopSlots } from './loopSlots.ts';
 import { useCarousel } from './useCarousel.ts';
 import './newsBanner.css';
@@ -21,6 +23,7 @@ export function NewsBanner({ sentences }: { sentences: readonly string[] }) {
     options: { axis: 'y', loop: sentences.length > 1, duration: STEP_DURATION, watchDrag: false },
     autoplay: { delay: SENTENCE_MS, stopOnInteraction: false, stopOnFocusIn: false },
     resetKey: sentences.join('\n') + sentences.length,
+    coveredTop: topBarHeight(phoneInfo.statusBarHeight),
   });
   const shown = sentences[slots[selected] ?? 0];
   return (

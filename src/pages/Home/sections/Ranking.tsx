@@ -58,10 +58,7 @@ interface LabelBlockProps {
 
 function LabelBlock({ title, subtitle, variant, onTap }: LabelBlockProps) {
   return (
-    <Tappable
-      class={`ranking__label ranking__label--${variant}`}
-      onTap={onTap}
-    >
+    <Tappable class={`ranking__label ranking__label--${variant}`} onTap={onTap}>
       <span class="ranking__title">{title}</span>
       <span class="ranking__subtitle">{subtitle}</span>
       <span class="ranking__pill">查看榜单</span>

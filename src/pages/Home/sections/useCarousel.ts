@@ -13,6 +13,8 @@ interface CarouselSetup {
   autoplay?: AutoplayOptionsType;
   /** The carousel is made anew when this changes (a new slide list). */
   resetKey: string | number;
+  /** How much of the screen's top the page's bars cover: a carousel beneath them is out of sight. */
+  coveredTop?: number;
 }
 
 /**
@@ -23,7 +25,7 @@ interface CarouselSetup {
  * autoplay advances only while it is on screen. A click that ends a drag is
  * stopped by embla before it reaches a slide, so a swipe is never a tap.
  */
-export function useCarousel({ options, autoplay, resetKey }: CarouselSetup) {
+export function useCarousel({ options, autoplay, resetKey, coveredTop = 0 }: CarouselSetup) {
   const viewportRef = useRef<HTMLDivElement>(null);
   const [selected, setSelected] = useState(0);
   const shown = usePageShown();
@@ -39,7 +41,7 @@ export function useCarousel({ options, autoplay, resetKey }: CarouselSetup) {
     );
     // With a single slide the plugin sets nothing up, and playing it would throw.
     const advances = player !== undefined && api.scrollSnapList().length > 1;
-    const stopWatching = advances ? playWhileOnScreen(viewport, player) : undefined;
+    const stopWatching = advances ? playWhileOnScreen(viewport, player, coveredTop) : undefined;
     const showSelected = () => setSelected(api.selectedScrollSnap());
     api.on('select', showSelected).on('reInit', showSelected);
     // A released drag glides to its slide; under reduced motion it lands at once.
@@ -54,17 +56,24 @@ export function useCarousel({ options, autoplay, resetKey }: CarouselSetup) {
 }
 
 /**
- * Lets a carousel advance on its own only while it is on screen: scrolled
- * away under the feeds it would otherwise animate unseen every few seconds,
- * on the same thread that renders the feed.
+ * Lets a carousel advance on its own only while it is on screen, below the
+ * bars at its top: scrolled away under them or the feeds it would otherwise
+ * animate unseen every few seconds, on the same thread that renders the feed.
  */
-function playWhileOnScreen(viewport: Element, player: AutoplayType): () => void {
+function playWhileOnScreen(
+  viewport: Element,
+  player: AutoplayType,
+  coveredTop: number,
+): () => void {
   if (typeof IntersectionObserver !== 'function') return () => undefined;
-  const observer = new IntersectionObserver((entries) => {
-    const onScreen = entries[entries.length - 1]?.isIntersecting;
-    if (onScreen === true) player.play();
-    else if (onScreen === false) player.stop();
-  });
+  const observer = new IntersectionObserver(
+    (entries) => {
+      const onScreen = entries[entries.length - 1]?.isIntersecting;
+      if (onScreen === true) player.play();
+      else if (onScreen === false) player.stop();
+    },
+    { rootMargin: `-${coveredTop}px 0px 0px` },
+  );
   observer.observe(viewport);
   return () => observer.disconnect();
 }
