@@ -97,7 +97,7 @@ export function HomeLayout({ state, revealed }: { state: HomeState; revealed: bo
             {section(extents.hotKeys, <HotKeysSection hotKeys={state.hotKeys.value} />)}
             {section(
               extents.banner,
-              <BannerSection banners={model.banners.value} onBannerTap={onBannerTap} />,
+              <BannerSection photos={model.bannerPhotos.value} onBannerTap={onBannerTap} />,
             )}
             {section(extents.category, <CategorySection data={state.categoryPages.value} />)}
             {section(

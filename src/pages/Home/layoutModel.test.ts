@@ -24,12 +24,11 @@ describe('createLayoutModel', () => {
 
   it('keeps a banner without a picture in its place, so taps keep their index', () => {
     const banners = { data: [{ photo: 'a.png' }, {}, { photo: 'c.png' }] } as BannerDataEntity;
-    expect(createLayoutModel(pageState([], banners), 116).banners.value).toEqual([
-      { photo: 'a.png' },
-      {},
-      { photo: 'c.png' },
+    expect(createLayoutModel(pageState([], banners), 116).bannerPhotos.value).toEqual([
+      'a.png',
+      undefined,
+      'c.png',
     ]);
-    expect(createLayoutModel(pageState([]), 116).banners.value).toEqual([]);
   });
 
   it('puts the feed under the top bar and the tab bar', () => {

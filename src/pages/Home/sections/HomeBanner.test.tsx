@@ -5,10 +5,7 @@ import { screenWidth } from '../../../ui/screen.ts';
 import { HomeBanner } from './HomeBanner.tsx';
 
 const banners = (count: number) =>
-  Array.from({ length: count }, (_, i) => ({
-    photo: `https://img.test/b${i}.jpg`,
-    title: `第${i + 1}个活动`,
-  }));
+  Array.from({ length: count }, (_, i) => `https://img.test/b${i}.jpg`);
 
 describe('HomeBanner', () => {
   beforeEach(() => {
@@ -19,7 +16,7 @@ describe('HomeBanner', () => {
   it('shows only the background, with nothing to tap, when there are no banners', () => {
     const onBannerTap = vi.fn();
     const { container, queryAllByRole } = render(
-      <HomeBanner banners={[]} onBannerTap={onBannerTap} />,
+      <HomeBanner photos={[]} onBannerTap={onBannerTap} />,
     );
     expect([...container.querySelectorAll('img')].map((img) => img.getAttribute('src'))).toEqual([
       'assets/image/home_bg.png',
@@ -34,7 +31,7 @@ describe('HomeBanner', () => {
   ])('hands the real index of each of %i banners to the tap, copies included', (count, indices) => {
     const onBannerTap = vi.fn();
     const { getAllByRole } = render(
-      <HomeBanner banners={banners(count)} onBannerTap={onBannerTap} />,
+      <HomeBanner photos={banners(count)} onBannerTap={onBannerTap} />,
     );
     for (const slide of getAllByRole('button', { hidden: true })) fireEvent.click(slide);
     expect(onBannerTap.mock.calls.map(([index]) => index)).toEqual(indices);
@@ -42,12 +39,12 @@ describe('HomeBanner', () => {
 
   it('offers every banner to a screen reader and the keyboard, the shown one marked, and hides the copies drawn to loop', () => {
     const { container, getAllByRole } = render(
-      <HomeBanner banners={banners(2)} onBannerTap={vi.fn()} />,
+      <HomeBanner photos={banners(2)} onBannerTap={vi.fn()} />,
     );
     const reachable = getAllByRole('button');
     expect(reachable.map((target) => target.getAttribute('aria-label'))).toEqual([
-      '第1个活动，轮播图 1 / 2',
-      '第2个活动，轮播图 2 / 2',
+      '轮播图 1 / 2',
+      '轮播图 2 / 2',
     ]);
     expect(reachable.map((target) => target.tabIndex)).toEqual([0, 0]);
     const slides = [...container.querySelectorAll('[aria-roledescription="slide"]')];
@@ -66,7 +63,7 @@ describe('HomeBanner', () => {
 
   it('asks for thumbnails of the screen width less 20 by 122 and draws them that size', () => {
     screenWidth.value = 375.5;
-    const { container } = render(<HomeBanner banners={banners(1)} onBannerTap={vi.fn()} />);
+    const { container } = render(<HomeBanner photos={banners(1)} onBannerTap={vi.fn()} />);
     expect(container.querySelector('.network-image__picture')?.getAttribute('src')).toBe(
       'https://img.test/b0.jpg?x-oss-process=image/resize,m_lfit,w_355,h_122,limit_0',
     );
@@ -77,10 +74,7 @@ describe('HomeBanner', () => {
   it('keeps the place of a banner without a picture, so later banners keep their index', () => {
     const onBannerTap = vi.fn();
     const { getByRole } = render(
-      <HomeBanner
-        banners={[{}, { photo: 'https://img.test/b1.jpg' }, { photo: 'x' }]}
-        onBannerTap={onBannerTap}
-      />,
+      <HomeBanner photos={[undefined, 'https://img.test/b1.jpg', 'x']} onBannerTap={onBannerTap} />,
     );
     fireEvent.click(getByRole('button', { name: '轮播图 2 / 3', hidden: true }));
     expect(onBannerTap).toHaveBeenCalledWith(1);

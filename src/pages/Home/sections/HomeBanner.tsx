@@ -2,47 +2,40 @@ import { getThumbnailUrl } from '../../../images/imageServer.ts';
 import { assets } from '../../../ui/assets.ts';
 import { NetworkImage } from '../../../ui/NetworkImage.tsx';
 import { screenWidth } from '../../../ui/screen.ts';
-import { speechLabel } from '../../../ui/speechLabel.ts';
 import { Tappable } from '../../../ui/Tappable.tsx';
 import { loopSlots } from './loopSlots.ts';
 import { useCarousel } from './useCarousel.ts';
 import './homeBanner.css';
 import { AssetImage } from '../../../ui/AssetImage.tsx';
 
-/** What a slide shows of a banner record: its picture, and its title to a screen reader. */
-interface Banner {
-  photo?: string;
-  title?: string;
-}
-
 interface HomeBannerProps {
-  /** In the order of their records, a record without a picture in its place. */
-  banners: readonly Banner[];
-  /** Called with the tapped banner's index in `banners`. */
+  /** The banners' picture addresses in the order of their records; unset where a record has none. */
+  photos: readonly (string | undefined)[];
+  /** Called with the tapped banner's index in `photos`. */
   onBannerTap: (index: number) => void;
 }
 
 const BANNER_HEIGHT = 122;
 
 /** The promotion banners, swiped one at a time in a loop, over the page's background picture. */
-export function HomeBanner({ banners, onBannerTap }: HomeBannerProps) {
+export function HomeBanner({ photos, onBannerTap }: HomeBannerProps) {
   return (
     <div class="home-banner">
       <AssetImage class="home-banner__background" src={assets.homeBackground} />
-      {banners.length > 0 && <BannerCarousel banners={banners} onBannerTap={onBannerTap} />}
+      {photos.length > 0 && <BannerCarousel photos={photos} onBannerTap={onBannerTap} />}
     </div>
   );
 }
 
-function BannerCarousel({ banners, onBannerTap }: HomeBannerProps) {
-  const count = banners.length;
-  const slots = loopSlots(count);
+function BannerCarousel({ photos, onBannerTap }: HomeBannerProps) {
+  const slots = loopSlots(photos.length);
   const { viewportRef, selected } = useCarousel({
-    options: { loop: count > 1 },
-    resetKey: banners.map((banner) => banner.photo).join('\n') + count,
+    options: { loop: photos.length > 1 },
+    resetKey: photos.join('\n') + photos.length,
   });
   const width = screenWidth.value - 20;
   const size = { width: `${width}px`, height: `${BANNER_HEIGHT}px` };
+  const count = photos.length;
   return (
     <section
       class="home-banner__viewport"
@@ -52,7 +45,7 @@ function BannerCarousel({ banners, onBannerTap }: HomeBannerProps) {
     >
       <div class="home-banner__track">
         {slots.map((index, slot) => {
-          const { photo, title } = banners[index]!;
+          const photo = photos[index];
           const position = `${index + 1} / ${count}`;
           // Every banner can be reached by a screen reader or the keyboard (embla brings a
           // focused slide into view); the copies that let two banners loop are left out.
@@ -72,7 +65,7 @@ function BannerCarousel({ banners, onBannerTap }: HomeBannerProps) {
               <Tappable
                 class="home-banner__tap"
                 style={size}
-                label={speechLabel(title, `轮播图 ${position}`)}
+                label={`轮播图 ${position}`}
                 focusable={!isCopy}
                 onTap={() => onBannerTap(index)}
               >
