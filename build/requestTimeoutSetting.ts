@@ -1,15 +1,20 @@
 import type { Plugin } from 'vite';
 
+/** The longest delay a timer keeps; a longer one overflows and fires at once. */
+const LONGEST_TIMER_MS = 2 ** 31 - 1;
+
 /**
  * The request time-out setting, when set, must be a whole number of
- * milliseconds above zero: timers take anything else ("abc", 0, -5) as no
- * wait at all, and every request would time out as soon as it was sent.
+ * milliseconds from 1 to the longest a timer keeps: timers take anything else
+ * ("abc", 0, -5, 3000000000) as no wait at all, and every request would time
+ * out as soon as it was sent.
  */
 export function checkRequestTimeoutSetting(setting: string | undefined): void {
   if (!setting) return;
-  if (!/^[1-9][0-9]*$/.test(setting.trim())) {
+  const text = setting.trim();
+  if (!/^[1-9][0-9]*$/.test(text) || Number(text) > LONGEST_TIMER_MS) {
     throw new Error(
-      `VITE_REQUEST_TIMEOUT_MS must be a whole number of milliseconds above 0, not "${setting}"`,
+      `VITE_REQUEST_TIMEOUT_MS must be a whole number of milliseconds from 1 to ${LONGEST_TIMER_MS}, not "${setting}"`,
     );
   }
 }
