@@ -18,8 +18,8 @@ interface TappableProps {
 
 /**
  * A tap target with ink feedback: a press highlight under a finger, a mouse
- * or the keyboard (Enter and Space tap it). The innermost target takes the
- * tap; its parents do not get it.
+ * or the keyboard (Enter and Space tap it). A tap is the target's alone: it
+ * goes no further up the page.
  */
 export function Tappable({ style, children, ...target }: TappableProps) {
   return (
@@ -47,7 +47,7 @@ export function tappableProps({
     flashPressed(event.currentTarget as Element);
     onTap();
   };
-  // A div, not a button: tap targets nest (a goods thumbnail inside a shop card).
+  // A div, not a button: targets hold blocks (a card's photo and texts), which a button may not.
   return {
     role,
     tabIndex: focusable ? 0 : -1,

@@ -53,14 +53,19 @@ const carouselsSetUp = (page: Page) =>
     ),
   );
 
-/** Waits until a carousel's track has stood still for two frames. */
+/** Waits until a carousel's track stands where it stood a frame before. */
 const trackAtRest = (page: Page, track: string) =>
-  page.waitForFunction(async (track) => {
-    const transform = () => document.querySelector<HTMLElement>(track)?.style.transform;
-    const before = transform();
-    await new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done)));
-    return transform() === before;
-  }, track);
+  page.waitForFunction(
+    (track) => {
+      const seen = window as unknown as { lastTransform?: string };
+      const transform = document.querySelector<HTMLElement>(track)?.style.transform;
+      const still = transform === seen.lastTransform;
+      seen.lastTransform = transform;
+      return still;
+    },
+    track,
+    { polling: 'raf' },
+  );
 
 /** The label of the slide that a carousel in `within` says is shown. */
 const shownSlide = (page: Page, within: string) =>
@@ -321,7 +326,15 @@ describe('the complete home page at 375 × 812', () => {
     const sentence = () => ticker.getAttribute('aria-label');
     // The ticker's bottom a few pixels under the top bar's.
     const box = (await ticker.boundingBox())!;
-    await page.evaluate((y) => window.scrollTo(0, y), box.y + box.height - 116 + 4);
+    await page.evaluate(
+      async (y) => {
+        window.scrollTo(0, y);
+        // The visibility observer reports the change in a frame to come.
+        for (let frame = 0; frame < 3; frame++)
+          await new Promise((done) => requestAnimationFrame(done));
+      },
+      box.y + box.height - 116 + 4,
+    );
     const covered = await sentence();
     await page.waitForTimeout(3500);
     expect(await sentence()).toBe(covered);
@@ -360,7 +373,9 @@ describe('the complete home page at 375 × 812', () => {
     await page.keyboard.press('Tab');
     const second = page.getByRole('button', { name: '轮播图 2 / 5' });
     expect(await second.evaluate((target) => target === document.activeElement)).toBe(true);
-    expect(await second.evaluate((target) => getComputedStyle(target).outlineStyle)).toBe('solid');
+    expect(
+      await second.evaluate((target) => getComputedStyle(target, '::after').outlineStyle),
+    ).toBe('solid');
     await expect
       .poll(() =>
         page.$eval('.home-banner [aria-current="true"]', (slide) =>

@@ -180,7 +180,7 @@ function expectedRun(faultPage: number, kind: FaultKind): Run {
 }
 
 describe('feed pages under every fault, each lane on its own demo server', {
-  // Each lane pages through every fault in turn, five lanes at a time.
+  // Each lane meets every fault in turn, and the lanes run side by side.
   timeout: 180_000,
 }, () => {
   it.concurrent.for(

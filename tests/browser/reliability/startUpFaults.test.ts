@@ -114,7 +114,7 @@ async function underFault(server: DemoServer, path: string, kind: FaultKind): Pr
 }
 
 describe('start-up loads under every fault, each endpoint on its own demo server', {
-  // Each lane pages through every fault in turn, five lanes at a time.
+  // Each lane meets every fault in turn, and the lanes run side by side.
   timeout: 180_000,
 }, () => {
   it.concurrent.for(START_UP)('%s', async (path, { expect }) => {
