@@ -43,6 +43,25 @@ async function openHome(viewport: { width: number; height: number } = PHONE) {
   return { page, goods, shops };
 }
 
+/** A page whose host keeps every message the module sends it. */
+async function pageWithRecordingHost(): Promise<Page> {
+  const page = await browser.newPage({ viewport: PHONE });
+  await page.addInitScript(() => {
+    const sent: string[] = [];
+    Object.assign(window, {
+      sent,
+      native_method: { postMessage: (text: string) => sent.push(text) },
+    });
+  });
+  return page;
+}
+
+/** The navigation messages a recording host has been sent, in order. */
+const navigationsSent = (page: Page) =>
+  page.evaluate(() =>
+    (window as unknown as { sent: string[] }).sent.filter((text) => text.includes('goToPage')),
+  );
+
 const lastCardIndex = (page: Page) =>
   page.evaluate(() =>
     Math.max(
@@ -65,14 +84,7 @@ describe('the goods feed on the home page', () => {
   });
 
   it("reads a goods id beyond 2^53 exactly and sends it so in the tap's message", async () => {
-    const page = await browser.newPage({ viewport: PHONE });
-    await page.addInitScript(() => {
-      const sent: string[] = [];
-      Object.assign(window, {
-        sent,
-        native_method: { postMessage: (text: string) => sent.push(text) },
-      });
-    });
+    const page = await pageWithRecordingHost();
     const chunks: string[] = [];
     page.on('request', (request) => chunks.push(new URL(request.url()).pathname));
     await page.route('**/api/spu/show?*', async (route) => {
@@ -84,12 +96,8 @@ describe('the goods feed on the home page', () => {
     await page.goto(`${server.url}/home/?launch=${LAUNCH}`);
     await page.locator('[data-index="0"] .goods-card').click();
     const params = '{"data":{"id":9007199254740993,"type":"default"}}';
-    const navigations = () =>
-      page.evaluate(() =>
-        (window as unknown as { sent: string[] }).sent.filter((text) => text.includes('goToPage')),
-      );
     await expect
-      .poll(navigations)
+      .poll(() => navigationsSent(page))
       .toEqual([
         `{"method":"goToPage","arguments":{"name":"commodityDetails","params":${JSON.stringify(params)}}}`,
       ]);
@@ -361,14 +369,7 @@ async function driftWhilePicturesLoad(
 
 describe('the shop feed on the home page', () => {
   it('opens the shop for a tap anywhere on its card but its goods, and inks the whole card', async () => {
-    const page = await browser.newPage({ viewport: PHONE });
-    await page.addInitScript(() => {
-      const sent: string[] = [];
-      Object.assign(window, {
-        sent,
-        native_method: { postMessage: (text: string) => sent.push(text) },
-      });
-    });
+    const page = await pageWithRecordingHost();
     await page.goto(`${server.url}/home/?launch=${LAUNCH}`);
     await page.getByRole('tab', { name: '新店推荐' }).click();
     const card = page.locator('[data-index="0"] .shop-card');
@@ -392,11 +393,9 @@ describe('the shop feed on the home page', () => {
     await page.mouse.down();
     expect(await card.locator('.shop-card__head.tappable--pressed').count()).toBe(1);
     await page.mouse.up();
-    const navigations = () =>
-      page.evaluate(() =>
-        (window as unknown as { sent: string[] }).sent.filter((text) => text.includes('goToPage')),
-      );
-    await expect.poll(navigations).toEqual([expect.stringContaining('"name":"shopDetails"')]);
+    await expect
+      .poll(() => navigationsSent(page))
+      .toEqual([expect.stringContaining('"name":"shopDetails"')]);
     await page.close();
   });
 });

@@ -67,6 +67,22 @@ const trackAtRest = (page: Page, track: string) =>
     { polling: 'raf' },
   );
 
+/** Answers the endpoint at `pattern` with the first `count` entries of the demo's `data` list. */
+const keepFirstEntries = (page: Page, pattern: string, count: number) =>
+  page.route(pattern, async (route) => {
+    const envelope = await (await route.fetch()).json();
+    envelope.data = envelope.data.slice(0, count);
+    await route.fulfill({ status: 200, contentType: 'application/json', json: envelope });
+  });
+
+/** The complete page with its carousels set up, its ticker, and the sentence the ticker reads. */
+async function openTicker() {
+  const { page } = await openHome();
+  await carouselsSetUp(page);
+  const ticker = page.locator('.news-banner');
+  return { page, ticker, sentence: () => ticker.getAttribute('aria-label') };
+}
+
 /** The label of the slide that a carousel in `within` says is shown. */
 const shownSlide = (page: Page, within: string) =>
   page.$eval(`${within} [aria-roledescription="slide"][aria-current="true"]`, (slide) =>
@@ -194,11 +210,7 @@ describe('the complete home page at 375 × 812', () => {
 
   it('marks the real banner as shown while a copy drawn to loop two banners is on screen', async () => {
     const page = await browser.newPage({ viewport: PHONE });
-    await page.route('**/api/banner/show*', async (route) => {
-      const envelope = await (await route.fetch()).json();
-      envelope.data = envelope.data.slice(0, 2);
-      await route.fulfill({ status: 200, contentType: 'application/json', json: envelope });
-    });
+    await keepFirstEntries(page, '**/api/banner/show*', 2);
     await page.goto(`${server.url}/home/?launch=${LAUNCH}`);
     await page.locator(REVEALED).waitFor();
     await carouselsSetUp(page);
@@ -306,10 +318,7 @@ describe('the complete home page at 375 × 812', () => {
   });
 
   it('moves the ticker on by itself every 3 seconds, also after a touch', async () => {
-    const { page } = await openHome();
-    await carouselsSetUp(page);
-    const ticker = page.locator('.news-banner');
-    const sentence = () => ticker.getAttribute('aria-label');
+    const { page, ticker, sentence } = await openTicker();
     const first = await sentence();
     await expect.poll(sentence).not.toBe(first);
     const box = (await ticker.boundingBox())!;
@@ -320,10 +329,7 @@ describe('the complete home page at 375 × 812', () => {
   });
 
   it('keeps the ticker still while the top bar covers it, and moves it on once it shows again', async () => {
-    const { page } = await openHome();
-    await carouselsSetUp(page);
-    const ticker = page.locator('.news-banner');
-    const sentence = () => ticker.getAttribute('aria-label');
+    const { page, ticker, sentence } = await openTicker();
     // The ticker's bottom a few pixels under the top bar's.
     const box = (await ticker.boundingBox())!;
     await page.evaluate(
@@ -346,11 +352,7 @@ describe('the complete home page at 375 × 812', () => {
   it('shows a ticker of one sentence still, without an error', async () => {
     const page = await browser.newPage({ viewport: PHONE });
     const errors = pageErrors(page);
-    await page.route('**/api/UserProfit/GetUserProfitOrder*', async (route) => {
-      const envelope = await (await route.fetch()).json();
-      envelope.data = envelope.data.slice(0, 1);
-      await route.fulfill({ status: 200, contentType: 'application/json', json: envelope });
-    });
+    await keepFirstEntries(page, '**/api/UserProfit/GetUserProfitOrder*', 1);
     await page.goto(`${server.url}/home/?launch=${LAUNCH}`);
     await page.locator(REVEALED).waitFor();
     const sentence = await page.locator('.news-banner').getAttribute('aria-label');
