@@ -1,6 +1,7 @@
 import type { CommodityCategoryData } from '../../../records/index.ts';
 import { NetworkImage } from '../../../ui/NetworkImage.tsx';
 import { screenWidth } from '../../../ui/screen.ts';
+import { speechLabel } from '../../../ui/speechLabel.ts';
 import { Tappable } from '../../../ui/Tappable.tsx';
 import { categoryBadge, categorySalesLine } from './categoryBadge.ts';
 import { itemClick } from './categoryTap.ts';
@@ -90,7 +91,7 @@ function CategoryCell({
   const sales = categorySalesLine(category);
   const iconSide = cardWidth * 0.14;
   const lines = captionLines(iconSide, sales !== undefined);
-  const label = [category.name, badge, sales].filter(Boolean).join('，') || '分类';
+  const label = speechLabel(category.name, badge, sales) || '分类';
   return (
     <Tappable
       class="goods-category__cell"
