@@ -6,3 +6,11 @@
 export function getThumbnailUrl(url: string, width: number, height: number): string {
   return `${url}?x-oss-process=image/resize,m_lfit,w_${width},h_${height},limit_0`;
 }
+
+/**
+ * The thumbnail to show for a server's picture address, or undefined when it
+ * has none: an empty address with the query appended would name the page itself.
+ */
+export function thumbnailSource(url: string | undefined, width: number, height: number) {
+  return url ? getThumbnailUrl(url, width, height) : undefined;
+}

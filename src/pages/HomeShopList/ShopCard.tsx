@@ -1,7 +1,7 @@
 import { openGoods, openShop } from '../../bridge/navigation.ts';
 import { amountText } from '../../format/amountText.ts';
 import { priceText } from '../../format/priceText.ts';
-import { getThumbnailUrl } from '../../images/imageServer.ts';
+import { thumbnailSource } from '../../images/imageServer.ts';
 import type { ShopListDataData, ShopListDataDataSpu } from '../../records/index.ts';
 import { assets } from '../../ui/assets.ts';
 import { NetworkImage } from '../../ui/NetworkImage.tsx';
@@ -81,7 +81,7 @@ export function renderCommodity(goods: ShopListDataDataSpu[], width: number) {
   const square = goods.length < ROW_LENGTH;
   const side = Math.trunc(width);
   return shown.map((item, index) => {
-    const src = item.photo === undefined ? undefined : getThumbnailUrl(item.photo, side, side);
+    const src = thumbnailSource(item.photo, side, side);
     return (
       <Tappable
         key={index}

@@ -37,6 +37,11 @@ describe('CommodityItem', () => {
     expect(container.querySelector('.commodity-item__price')).toBeNull();
   });
 
+  it('asks for nothing when the photo address is empty and shows the error picture', () => {
+    const { container } = render(<CommodityItem photo="" priceText={undefined} />);
+    expect(pictureSources(container)).toEqual(['assets/image/image_loding_err.jpg']);
+  });
+
   it('keeps an empty place the size of the picture', () => {
     const { container } = render(<EmptyCommoditySlot />);
     const box = container.firstElementChild as HTMLElement;

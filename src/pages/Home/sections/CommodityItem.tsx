@@ -1,4 +1,4 @@
-import { getThumbnailUrl } from '../../../images/imageServer.ts';
+import { thumbnailSource } from '../../../images/imageServer.ts';
 import { assets } from '../../../ui/assets.ts';
 import { NetworkImage } from '../../../ui/NetworkImage.tsx';
 import { screenWidth } from '../../../ui/screen.ts';
@@ -24,7 +24,7 @@ export function CommodityItem({ photo, priceText }: CommodityItemProps) {
       <NetworkImage
         class="commodity-item__picture"
         style={{ width: `${side}px`, height: `${side}px` }}
-        src={photo === undefined ? undefined : getThumbnailUrl(photo, thumbnail, thumbnail)}
+        src={thumbnailSource(photo, thumbnail, thumbnail)}
         errorSrc={photo === undefined ? assets.imagePlaceholder : assets.imageError}
       />
       {priceText !== undefined && <span class="commodity-item__price">{priceText}</span>}

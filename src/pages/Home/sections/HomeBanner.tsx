@@ -1,4 +1,4 @@
-import { getThumbnailUrl } from '../../../images/imageServer.ts';
+import { thumbnailSource } from '../../../images/imageServer.ts';
 import { assets } from '../../../ui/assets.ts';
 import { NetworkImage } from '../../../ui/NetworkImage.tsx';
 import { screenWidth } from '../../../ui/screen.ts';
@@ -72,11 +72,7 @@ function BannerCarousel({ photos, onBannerTap }: HomeBannerProps) {
                 <NetworkImage
                   class="home-banner__picture"
                   style={size}
-                  src={
-                    photo === undefined
-                      ? undefined
-                      : getThumbnailUrl(photo, Math.trunc(width), BANNER_HEIGHT)
-                  }
+                  src={thumbnailSource(photo, Math.trunc(width), BANNER_HEIGHT)}
                   alt={`轮播图 ${position}`}
                 />
               </Tappable>
