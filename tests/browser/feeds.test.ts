@@ -3,7 +3,7 @@ import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import type { DemoServer } from '../../demo/server.ts';
 import { launchChromium, PHONE } from './support/chromium.ts';
 import { startDemoForBrowser } from './support/demoServer.ts';
-import { holdRequests } from './support/heldRoute.ts';
+import { holdRequests, keepFirstEntries } from './support/routes.ts';
 
 const LAUNCH = encodeURIComponent('{"statusBarHeight":24.0}');
 /** Where the tab bar sticks: under the top bar of a 24-high status bar. */
@@ -368,6 +368,29 @@ async function driftWhilePicturesLoad(
 }
 
 describe('the shop feed on the home page', () => {
+  it('closes its list with the footer, under the tab bar while empty and then under its last card', async () => {
+    const page = await browser.newPage({ viewport: PHONE });
+    await keepFirstEntries(page, '**/api/shop/showList*', 1);
+    const shops = await holdRequests(page, '**/api/shop/showList*');
+    await page.goto(`${server.url}/home/?launch=${LAUNCH}`);
+    await page.getByRole('tab', { name: '新店推荐' }).click();
+    await page.locator('.shop-feed .feed-footer').waitFor();
+    const top = async (selector: string) => (await page.locator(selector).boundingBox())?.y;
+    const bottom = async (selector: string) => {
+      const box = await page.locator(selector).boundingBox();
+      return box && box.y + box.height;
+    };
+    expect(await top('.shop-feed .feed-footer')).toBe(await bottom('.tab-bar'));
+    shops.release();
+    await page.locator('[data-index="0"] .shop-card').waitFor();
+    // The list's height adds up the cards' measured heights, which may differ from a drawn box by a fraction.
+    expect(await top('.shop-feed .feed-footer')).toBeCloseTo(
+      (await bottom('[data-index="0"]'))!,
+      0,
+    );
+    await page.close();
+  });
+
   it('opens the shop for a tap anywhere on its card but its goods, and inks the whole card', async () => {
     const page = await pageWithRecordingHost();
     await page.goto(`${server.url}/home/?launch=${LAUNCH}`);

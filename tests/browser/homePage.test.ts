@@ -3,7 +3,7 @@ import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import type { DemoServer } from '../../demo/server.ts';
 import { launchChromium, PHONE } from './support/chromium.ts';
 import { startDemoForBrowser } from './support/demoServer.ts';
-import { holdRequests } from './support/heldRoute.ts';
+import { holdRequests, keepFirstEntries } from './support/routes.ts';
 import { SECTION_PATHS } from './support/sectionPaths.ts';
 
 const LAUNCH = encodeURIComponent('{"statusBarHeight":24.0}');
@@ -66,14 +66,6 @@ const trackAtRest = (page: Page, track: string) =>
     track,
     { polling: 'raf' },
   );
-
-/** Answers the endpoint at `pattern` with the first `count` entries of the demo's `data` list. */
-const keepFirstEntries = (page: Page, pattern: string, count: number) =>
-  page.route(pattern, async (route) => {
-    const envelope = await (await route.fetch()).json();
-    envelope.data = envelope.data.slice(0, count);
-    await route.fulfill({ status: 200, contentType: 'application/json', json: envelope });
-  });
 
 /** The complete page with its carousels set up, its ticker, and the sentence the ticker reads. */
 async function openTicker() {

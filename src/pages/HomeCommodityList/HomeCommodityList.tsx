@@ -80,6 +80,7 @@ export function HomeCommodityList() {
           );
         })}
       </div>
+      <div class="goods-feed__space" />
       <FeedFooter hasMore={state.hasMore.value} />
     </div>
   );
