@@ -38,14 +38,22 @@ export interface FeedScrollNotification {
  * The feed's scroll metrics from the document's: the part of the scroll that
  * moved the sections away does not count. They stay reals (the goods feed logs
  * them as they are); the paging rule compares their whole parts.
+ *
+ * A phone snaps the scroll to its device pixels while the document's end is
+ * counted in whole CSS pixels, so a scroll at rest on the end can stand a
+ * fraction past it; that is the end. A pull further past it is kept as it is.
  */
 export function feedScrollMetrics(
   documentScroll: number,
   documentMaxScroll: number,
   sectionsExtent: number,
 ): FeedScrollNotification {
+  const scroll =
+    documentScroll < documentMaxScroll + 1
+      ? Math.min(documentScroll, documentMaxScroll)
+      : documentScroll;
   return {
-    position: Math.max(0, documentScroll - sectionsExtent),
+    position: Math.max(0, scroll - sectionsExtent),
     max: Math.max(0, documentMaxScroll - sectionsExtent),
   };
 }
