@@ -15,7 +15,7 @@ interface TabProps {
 
 export function Tab({ title, selected, subtitle, onTap }: TabProps) {
   return (
-    <Tappable class="tab" role="tab" selected={selected} label={title} onTap={onTap}>
+    <Tappable class="tab" role="tab" selected={selected} onTap={onTap}>
       <span
         class={selected ? 'tab__title tab__title--selected' : 'tab__title'}
         // Field measurements read when the complete page first paints from this.

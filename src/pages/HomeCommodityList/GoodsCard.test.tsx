@@ -35,8 +35,9 @@ function renderCard(
 }
 
 describe('GoodsCard', () => {
-  it('is (w − 34) / 2 wide and stands square on its placeholder until the photo loads', () => {
+  it('is (w − 34) / 2 wide and stands square on its placeholder until the photo, asked for as it is, loads', () => {
     const card = renderCard(goods);
+    expect(card.querySelector('.feed-photo__picture')?.getAttribute('src')).toBe(goods.photo);
     expect(goodsCardWidth(375)).toBe(170.5);
     const photo = card.querySelector<HTMLElement>('.feed-photo');
     expect(photo?.style.width).toBe('170.5px');
