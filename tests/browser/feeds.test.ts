@@ -3,6 +3,7 @@ import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import type { DemoServer } from '../../demo/server.ts';
 import { launchChromium, PHONE } from './support/chromium.ts';
 import { startDemoForBrowser } from './support/demoServer.ts';
+import { navigationsSent, pageWithRecordingHost } from './support/recordingHost.ts';
 import { holdRequests, keepFirstEntries } from './support/routes.ts';
 
 const LAUNCH = encodeURIComponent('{"statusBarHeight":24.0}');
@@ -43,25 +44,6 @@ async function openHome(viewport: { width: number; height: number } = PHONE) {
   return { page, goods, shops };
 }
 
-/** A page whose host keeps every message the module sends it. */
-async function pageWithRecordingHost(): Promise<Page> {
-  const page = await browser.newPage({ viewport: PHONE });
-  await page.addInitScript(() => {
-    const sent: string[] = [];
-    Object.assign(window, {
-      sent,
-      native_method: { postMessage: (text: string) => sent.push(text) },
-    });
-  });
-  return page;
-}
-
-/** The navigation messages a recording host has been sent, in order. */
-const navigationsSent = (page: Page) =>
-  page.evaluate(() =>
-    (window as unknown as { sent: string[] }).sent.filter((text) => text.includes('goToPage')),
-  );
-
 const lastCardIndex = (page: Page) =>
   page.evaluate(() =>
     Math.max(
@@ -84,7 +66,7 @@ describe('the goods feed on the home page', () => {
   });
 
   it("reads a goods id beyond 2^53 exactly and sends it so in the tap's message", async () => {
-    const page = await pageWithRecordingHost();
+    const page = await pageWithRecordingHost(browser);
     const chunks: string[] = [];
     page.on('request', (request) => chunks.push(new URL(request.url()).pathname));
     await page.route('**/api/spu/show?*', async (route) => {
@@ -193,12 +175,15 @@ describe('the goods feed on the home page', () => {
     await page.close();
   });
 
-  it('starts again from page 1 when it is shown after the shop feed', async () => {
+  it('starts again from page 1 when it is shown after the shop feed; a tap on the shown tab starts nothing', async () => {
     const { page, goods, shops } = await openHome();
     await page.evaluate(() => window.scrollTo(0, document.documentElement.scrollHeight));
     await expect.poll(() => goods).toEqual(['1', '2']);
     await page.getByRole('tab', { name: '新店推荐' }).click();
     await page.locator('.shop-card').first().waitFor();
+    // A tap on the tab already shown changes nothing: the shop feed is not started again.
+    await page.getByRole('tab', { name: '新店推荐' }).click();
+    await page.waitForTimeout(500);
     expect(shops).toEqual(['1']);
     expect(await page.locator('.goods-card').count()).toBe(0);
     await page.getByRole('tab', { name: '新品推荐' }).click();
@@ -392,7 +377,7 @@ describe('the shop feed on the home page', () => {
   });
 
   it('opens the shop for a tap anywhere on its card but its goods, and inks the whole card', async () => {
-    const page = await pageWithRecordingHost();
+    const page = await pageWithRecordingHost(browser);
     await page.goto(`${server.url}/home/?launch=${LAUNCH}`);
     await page.getByRole('tab', { name: '新店推荐' }).click();
     const card = page.locator('[data-index="0"] .shop-card');
@@ -492,11 +477,15 @@ describe('swiping between the feeds', () => {
       await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(toX) });
       await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
     };
+    const selectedTab = () =>
+      page.$eval('[role="tab"][aria-selected="true"]', (tab) => tab.textContent);
     await page.evaluate(() => window.scrollTo(0, 1500));
     await swipe(300, 100);
     await page.locator('[data-index="0"] .shop-card').waitFor();
+    expect(await selectedTab()).toContain('新店推荐');
     await swipe(100, 300);
     await page.locator('[data-index="0"] .goods-card').waitFor();
+    expect(await selectedTab()).toContain('新品推荐');
     await page.close();
   });
 

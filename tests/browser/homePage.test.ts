@@ -3,6 +3,7 @@ import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import type { DemoServer } from '../../demo/server.ts';
 import { launchChromium, PHONE } from './support/chromium.ts';
 import { startDemoForBrowser } from './support/demoServer.ts';
+import { navigationsSent, pageWithRecordingHost } from './support/recordingHost.ts';
 import { holdRequests, keepFirstEntries } from './support/routes.ts';
 import { SECTION_PATHS } from './support/sectionPaths.ts';
 
@@ -160,6 +161,50 @@ describe('the complete home page at 375 × 812', () => {
     await page.close();
   });
 
+  it('cuts a long location name to one line in half the width, ending it with an ellipsis', async () => {
+    const { page } = await openHome();
+    await page.evaluate(() => {
+      const detail = { type: 'location', location_name: '朝阳区望京街道阜通东大街六号院三号楼' };
+      window.dispatchEvent(new CustomEvent('native_event', { detail }));
+    });
+    const place = page.locator('.home-header__place', { hasText: '朝阳区望京' });
+    const drawn = await place.evaluate((text) => ({
+      cut: text.scrollWidth > text.clientWidth,
+      ellipsis: getComputedStyle(text).textOverflow,
+      height: text.getBoundingClientRect().height,
+      right: text.getBoundingClientRect().right,
+    }));
+    expect(drawn).toMatchObject({ cut: true, ellipsis: 'ellipsis', height: 20 });
+    expect(drawn.right).toBeLessThanOrEqual(PHONE.width / 2);
+    await page.close();
+  });
+
+  it('draws the colours that tell the rankings apart, and the advertising pictures unstretched', async () => {
+    const { page } = await openHome();
+    const colour = (selector: string) =>
+      page.$$eval(selector, (texts) => texts.map((text) => getComputedStyle(text).color));
+    expect(await colour('.ranking__title')).toEqual(['rgb(246, 100, 140)', 'rgb(234, 98, 42)']);
+    expect(new Set(await colour('.ranking__item-price'))).toEqual(new Set(['rgb(234, 98, 42)']));
+    const pictures = page.locator('.advertising__picture');
+    await expect
+      .poll(() =>
+        pictures.evaluateAll((images) =>
+          images.every((image) => (image as HTMLImageElement).complete),
+        ),
+      )
+      .toBe(true);
+    const shapes = await pictures.evaluateAll((images) =>
+      images.map((image) => {
+        const { naturalWidth, naturalHeight } = image as HTMLImageElement;
+        const box = image.getBoundingClientRect();
+        return box.width / box.height - naturalWidth / naturalHeight;
+      }),
+    );
+    expect(shapes).toHaveLength(2);
+    for (const difference of shapes) expect(Math.abs(difference)).toBeLessThan(0.02);
+    await page.close();
+  });
+
   it('asks the image service for banner and goods pictures at their drawn sizes', async () => {
     const { page } = await openHome();
     const query = (size: string) => `?x-oss-process=image/resize,m_lfit,${size},limit_0`;
@@ -187,7 +232,7 @@ describe('the complete home page at 375 × 812', () => {
     await page.close();
   });
 
-  it('moves the banner carousel by a swipe, and loops from the first banner back to the last', async () => {
+  it('moves the banner carousel by a swipe, and loops from the first banner to the last and on to the first', async () => {
     const { page } = await openHome();
     await carouselsSetUp(page);
     expect(await shownSlide(page, '.home-banner')).toBe('1 / 5');
@@ -197,6 +242,9 @@ describe('the complete home page at 375 × 812', () => {
     await expect.poll(() => shownSlide(page, '.home-banner')).toBe('1 / 5');
     await swipe(page, '.home-banner', 250);
     await expect.poll(() => shownSlide(page, '.home-banner')).toBe('5 / 5');
+    await trackAtRest(page, '.home-banner__track');
+    await swipe(page, '.home-banner', -250);
+    await expect.poll(() => shownSlide(page, '.home-banner')).toBe('1 / 5');
     await page.close();
   });
 
@@ -297,6 +345,49 @@ describe('the complete home page at 375 × 812', () => {
     await page.close();
   });
 
+  it('lays a category page out in two rows of five, badges on their icons and a dot per page', async () => {
+    const { page } = await openHome();
+    await carouselsSetUp(page);
+    const card = (await page.locator('.goods-category__card').boundingBox())!;
+    const cells = await page.$$eval(
+      '.goods-category__page:first-child .goods-category__cell',
+      (found) =>
+        found.map((cell) => {
+          const { left, top, width } = cell.getBoundingClientRect();
+          return { left, top, width };
+        }),
+    );
+    const fifth = card.width / 5;
+    expect(cells).toHaveLength(10);
+    cells.forEach((cell, index) => {
+      expect(cell.width).toBeCloseTo(fifth, 1);
+      expect(cell.left - card.x).toBeCloseTo((index % 5) * fifth, 1);
+      expect(cell.top - cells[0]!.top).toBe(Math.floor(index / 5) * 94);
+    });
+    const corners = await page.$$eval('.goods-category__badge', (badges) =>
+      badges.map((badge) => {
+        const icon = badge.parentElement!.getBoundingClientRect();
+        const box = badge.getBoundingClientRect();
+        return [box.right - icon.right, icon.top - box.top, box.height];
+      }),
+    );
+    expect(corners.length).toBeGreaterThan(0);
+    for (const corner of corners) expect(corner).toEqual([2, 2, 12]);
+    const dots = await page.$$eval('.goods-category__dot', (found) =>
+      found.map((dot) => {
+        const box = dot.getBoundingClientRect();
+        return [box.width, box.height, box.bottom, getComputedStyle(dot).backgroundColor];
+      }),
+    );
+    const grey = 'rgb(224, 224, 224)';
+    expect(dots.map((dot) => dot[3])).toEqual(['rgb(234, 98, 42)', grey, grey]);
+    for (const [width, height, bottom] of dots) {
+      expect([width, height]).toEqual([6, 6]);
+      expect(card.y + card.height - (bottom as number)).toBe(10 + 3);
+    }
+    await page.close();
+  });
+
   it('turns the category card page by page without looping', async () => {
     const { page } = await openHome();
     await carouselsSetUp(page);
@@ -317,6 +408,32 @@ describe('the complete home page at 375 × 812', () => {
     await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
     const touched = await sentence();
     await expect.poll(sentence).not.toBe(touched);
+    await page.close();
+  });
+
+  it('sends one RewardRank message for a tap on the ticker while it moves between sentences', async () => {
+    const page = await pageWithRecordingHost(browser, { hasTouch: true });
+    await page.goto(`${server.url}/home/?launch=${LAUNCH}`);
+    await page.locator(REVEALED).waitFor();
+    await carouselsSetUp(page);
+    await page.waitForFunction(
+      () => {
+        const seen = window as unknown as { lastTransform?: string };
+        const transform =
+          document.querySelector<HTMLElement>('.news-banner__track')?.style.transform;
+        const moving = seen.lastTransform !== undefined && transform !== seen.lastTransform;
+        seen.lastTransform = transform;
+        return moving;
+      },
+      undefined,
+      { polling: 'raf' },
+    );
+    const box = (await page.locator('.news-banner').boundingBox())!;
+    await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+    const rewardRank = [expect.stringContaining('"name":"RewardRank"')];
+    await expect.poll(() => navigationsSent(page)).toEqual(rewardRank);
+    await page.waitForTimeout(500);
+    expect(await navigationsSent(page)).toEqual(rewardRank);
     await page.close();
   });
 
