@@ -29,4 +29,15 @@ describe("the module's stylesheets, on the oldest WebViews the build targets", (
     const unpaired = anywhere.filter((rule) => !/word-break:\s*break-(word|all)/.test(rule.body));
     expect(unpaired.map((rule) => rule.where)).toEqual([]);
   });
+
+  it('put a fallback in a rule of its own: of a property set twice in one rule the minifier keeps the last', () => {
+    const repeated = rules.filter((rule) => {
+      const declarations = rule.body.replace(/\/\*[\s\S]*?\*\//g, '');
+      const properties = [...declarations.matchAll(/(?:^|;)\s*([a-z-]+)\s*:/g)].map(
+        ([, name]) => name,
+      );
+      return new Set(properties).size < properties.length;
+    });
+    expect(repeated.map((rule) => rule.where)).toEqual([]);
+  });
 });
