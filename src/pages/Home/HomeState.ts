@@ -51,8 +51,8 @@ export type HomeStatus = 'loading' | 'complete' | 'error';
 
 const SCROLL_TO_DURATION_MS = 200;
 const FEED_PAGE_COUNT = 2;
-/** The flash-sale block has room for two goods. */
-const FLASH_GOODS_SHOWN = 2;
+/** The flash-sale and new-goods blocks each have room for two goods. */
+export const PROMOTION_GOODS_SHOWN = 2;
 
 export interface HomeStateOptions {
   frameClock?: FrameClock;
@@ -172,7 +172,7 @@ export class HomeState {
       const response = await getFlashgoods();
       const goods = dataList(FlashGoodsEntity.fromJson(responseBody(response)));
       this.flashGoods.value =
-        goods.length > FLASH_GOODS_SHOWN ? goods.slice(0, FLASH_GOODS_SHOWN) : goods;
+        goods.length > PROMOTION_GOODS_SHOWN ? goods.slice(0, PROMOTION_GOODS_SHOWN) : goods;
     } catch {
       logTagged('获取秒杀商品信息失败');
     }

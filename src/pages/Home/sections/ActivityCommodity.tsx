@@ -3,13 +3,11 @@ import { priceText } from '../../../format/priceText.ts';
 import type { FlashGoodsData, NewGoodsData, VipGoodsData } from '../../../records/index.ts';
 import { assets } from '../../../ui/assets.ts';
 import { Tappable } from '../../../ui/Tappable.tsx';
+import { PROMOTION_GOODS_SHOWN } from '../HomeState.ts';
 import { CommodityItem, EmptyCommoditySlot } from './CommodityItem.tsx';
 import { memberSlots } from './memberSlots.ts';
 import './activityCommodity.css';
 import { AssetImage } from '../../../ui/AssetImage.tsx';
-
-/** The flash-sale and new-goods blocks each have room for two goods. */
-const GOODS_PER_BLOCK = 2;
 
 interface ActivityCommodityProps {
   flashGoods: readonly FlashGoodsData[];
@@ -26,8 +24,8 @@ export function ActivityCommodity({ flashGoods, newGoods, vipGoods }: ActivityCo
     <div class="activity">
       <div class="activity__card">
         <div class="activity__row">
-          <FlashSaleBlock goods={flashGoods.slice(0, GOODS_PER_BLOCK)} />
-          <NewGoodsBlock goods={newGoods.slice(0, GOODS_PER_BLOCK)} />
+          <FlashSaleBlock goods={flashGoods.slice(0, PROMOTION_GOODS_SHOWN)} />
+          <NewGoodsBlock goods={newGoods.slice(0, PROMOTION_GOODS_SHOWN)} />
         </div>
         <MemberBlock goods={vipGoods} />
       </div>
