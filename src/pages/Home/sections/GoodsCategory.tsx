@@ -3,7 +3,7 @@ import { NetworkImage } from '../../../ui/NetworkImage.tsx';
 import { screenWidth } from '../../../ui/screen.ts';
 import { speechLabel } from '../../../ui/speechLabel.ts';
 import { Tappable } from '../../../ui/Tappable.tsx';
-import { categoryBadge, categorySalesLine } from './categoryBadge.ts';
+import { categoryBadge, categorySalesLine } from './categoryLabels.ts';
 import { itemClick } from './categoryTap.ts';
 import { useCarousel } from './useCarousel.ts';
 import './goodsCategory.css';

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { CommodityCategoryData } from '../../../records/index.ts';
-import { categoryBadge, categorySalesLine } from './categoryBadge.ts';
+import { categoryBadge, categorySalesLine } from './categoryLabels.ts';
 
 describe('categoryBadge', () => {
   it.each<[CommodityCategoryData, string | undefined]>([
