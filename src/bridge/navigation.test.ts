@@ -111,6 +111,12 @@ describe('openGoods and openShop', () => {
       false,
       { name: 'commodityDetails', params: '{"data":{"id":9,"type":"team"}}' },
     ],
+    [
+      'a shop thumbnail needs no spuType',
+      { id: 9n, isTuan: 0n, isFlash: 0n },
+      false,
+      { name: 'commodityDetails', params: '{"data":{"id":9,"type":"default"}}' },
+    ],
   ])('%s', (_case, goods, personDetails, sent) => {
     openGoods(goods, { personDetails });
     expect(sentArguments()).toEqual([sent]);

@@ -104,6 +104,23 @@ describe('ShopCard', () => {
     expect(heights).toEqual(['114.375px', '76.25px', '76.25px', '76.25px', '76.25px']);
   });
 
+  it.each([
+    [4, ['76.25px', '76.25px', '76.25px', '76.25px']],
+    [5, ['114.375px', '76.25px', '76.25px', '76.25px', '76.25px']],
+  ])(
+    "%i goods: thumbnails stay square below five goods, and from five on take a loaded picture's height",
+    (count, heights) => {
+      const card = renderCard({ ...shop, spu: goodsOf(count) });
+      const first = card.querySelector('.shop-card__photo img')!;
+      Object.defineProperty(first, 'naturalWidth', { value: 200 });
+      Object.defineProperty(first, 'naturalHeight', { value: 300 });
+      fireEvent.load(first);
+      const photos = [...card.querySelectorAll<HTMLElement>('.shop-card__photo')];
+      expect(photos.map((photo) => photo.style.height)).toEqual(heights);
+      expect(card.querySelectorAll('.shop-card__thumbnail')).toHaveLength(count);
+    },
+  );
+
   it('opens the goods from a thumbnail named by its goods and price, whatever its spuType', () => {
     renderCard({ ...shop, spu: [{ ...goodsOf(1)[0], name: '青花瓷碗', isFlash: 1n }] });
     fireEvent.click(screen.getByRole('button', { name: '青花瓷碗，¥19.9' }));

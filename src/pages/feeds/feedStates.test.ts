@@ -238,6 +238,19 @@ describe('log lines', () => {
     expect(vi.mocked(console.log)).not.toHaveBeenCalled();
   });
 
+  it('writes nothing for a shop request that fails', async () => {
+    const state = new HomeShopListState();
+    await answerLast(pageOf([1]));
+    state._onScrollNotification({ position: 4, max: 4 });
+    await answerLast(new Error('connection refused'));
+    expect(state.hasMore.value).toBe(false);
+    expect(vi.mocked(console.debug).mock.calls).toEqual([
+      ['{"code":0,"msg":"ok","data":[{"id":1,"name":"#1"}]}'],
+      ['执行了加载更多'],
+    ]);
+    expect(vi.mocked(console.log)).not.toHaveBeenCalled();
+  });
+
   it('counts a shop answer whose log line cannot be written as a failed page', async () => {
     const state = new HomeShopListState();
     vi.mocked(console.debug).mockImplementation(() => {

@@ -53,21 +53,33 @@ describe('ActivityCommodity', () => {
     ]);
   });
 
-  it('shows the flash-sale picture while there are no flash goods', () => {
+  it('shows the flash-sale picture while there are no flash goods, and opens the sale from it', () => {
     const { container } = renderCard();
     const flashBlock = block(container, 'block--flash');
-    expect(flashBlock.querySelector('img')?.getAttribute('src')).toBe('assets/image/rush_bg.jpg');
+    const picture = flashBlock.querySelector('img');
+    expect(picture?.getAttribute('src')).toBe('assets/image/rush_bg.jpg');
     expect(flashBlock.querySelector('.commodity-item')).toBeNull();
+    fireEvent.click(picture!);
+    expect(sendToHost).toHaveBeenCalledExactlyOnceWith('goToPage', {
+      name: 'SaleList',
+      params: '{}',
+    });
   });
 
-  it('shows the first two flash goods with their sale prices', () => {
-    const { container } = renderCard({
-      flashGoods: [flash(1990n), flash(500n), flash(3n), flash(4n), flash(5n)],
-    });
-    const flashBlock = block(container, 'block--flash');
-    expect(prices(flashBlock)).toEqual(['Qarvi价¥19.9', 'Qarvi价¥5.0']);
-    expect(flashBlock.querySelector('.activity__rush-picture')).toBeNull();
-  });
+  it.each([
+    { count: 1, shown: ['Qarvi价¥19.9'] },
+    { count: 5, shown: ['Qarvi价¥19.9', 'Qarvi价¥5.0'] },
+  ])(
+    'with $count flash goods shows up to the first two, priced, instead of the flash-sale picture',
+    ({ count, shown }) => {
+      const { container } = renderCard({
+        flashGoods: [flash(1990n), flash(500n), flash(3n), flash(4n), flash(5n)].slice(0, count),
+      });
+      const flashBlock = block(container, 'block--flash');
+      expect(prices(flashBlock)).toEqual(shown);
+      expect(flashBlock.querySelector('.activity__rush-picture')).toBeNull();
+    },
+  );
 
   it('shows at most two new goods and nothing in their place when there are none', () => {
     const withGoods = renderCard({ newGoods: [goods(0n), goods(1999n), goods(7n)] });

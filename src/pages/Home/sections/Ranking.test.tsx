@@ -132,6 +132,8 @@ describe('Ranking', () => {
     },
     { fields: { id: 9n, isTuan: 0n, isFlash: 0n }, sent: undefined },
     { fields: { spuType: 0n, isTuan: 1n }, sent: undefined },
+    { fields: { id: 10n, spuType: 1n, isFlash: 0n }, sent: undefined },
+    { fields: { id: 11n, spuType: 1n, isTuan: 0n }, sent: undefined },
   ])('a goods item $fields sends $sent', ({ fields, sent }) => {
     const { container } = render(<Ranking goods={[rankedGoods(fields)]} shops={[]} />);
     fireEvent.click(container.querySelector('.ranking__item')!);

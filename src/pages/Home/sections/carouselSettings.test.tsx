@@ -1,0 +1,88 @@
+// @vitest-environment happy-dom
+import { act, cleanup, render } from '@testing-library/preact';
+import type { EmblaOptionsType } from 'embla-carousel';
+import type { JSX } from 'preact';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { screenWidth } from '../../../ui/screen.ts';
+import { GoodsCategory } from './GoodsCategory.tsx';
+import { HomeBanner } from './HomeBanner.tsx';
+import { NewsBanner } from './NewsBanner.tsx';
+
+/** What each carousel was made with: its embla options, its plugins and its autoplay settings. */
+const created = vi.hoisted(() => ({
+  options: [] as EmblaOptionsType[],
+  plugins: [] as unknown[][],
+  autoplay: [] as unknown[],
+}));
+const player = vi.hoisted(() => ({ play: () => {}, stop: () => {} }));
+vi.mock('embla-carousel-autoplay', () => ({
+  default: (options: unknown) => {
+    created.autoplay.push(options);
+    return player;
+  },
+}));
+vi.mock('embla-carousel', () => ({
+  default: (_viewport: HTMLElement, options: EmblaOptionsType, plugins: unknown[]) => {
+    created.options.push(options);
+    created.plugins.push(plugins);
+    const api = {
+      on: () => api,
+      selectedScrollSnap: () => 0,
+      scrollSnapList: () => [0, 1],
+      scrollTo: () => {},
+      destroy: () => {},
+    };
+    return api;
+  },
+}));
+
+const category = (name: string) => ({ name, photo: `https://img.test/${name}.png` });
+
+describe('the carousels of the home sections', () => {
+  beforeEach(() => {
+    screenWidth.value = 375;
+    created.options = [];
+    created.plugins = [];
+    created.autoplay = [];
+  });
+  afterEach(cleanup);
+
+  it.each<{
+    section: string;
+    view: () => JSX.Element;
+    moves: EmblaOptionsType;
+    autoplay: object | undefined;
+  }>([
+    {
+      section: 'the banners',
+      view: () => (
+        <HomeBanner
+          photos={['https://img.test/a.jpg', 'https://img.test/b.jpg']}
+          onBannerTap={() => {}}
+        />
+      ),
+      moves: { axis: 'x', loop: true },
+      autoplay: undefined,
+    },
+    {
+      section: 'the reward ticker',
+      view: () => <NewsBanner sentences={['甲', '乙']} />,
+      moves: { axis: 'y', loop: true },
+      autoplay: { delay: 3000, stopOnInteraction: false },
+    },
+    {
+      section: 'the category pages',
+      view: () => <GoodsCategory data={[[category('水果')], [category('蔬菜')]]} />,
+      moves: { axis: 'x', loop: false },
+      autoplay: undefined,
+    },
+  ])('$section move with $moves and autoplay $autoplay', async ({ view, moves, autoplay }) => {
+    render(view());
+    await act(() => {});
+    const [options] = created.options;
+    expect(created.options).toHaveLength(1);
+    expect({ axis: options?.axis ?? 'x', loop: options?.loop ?? false }).toEqual(moves);
+    expect(created.autoplay).toEqual(autoplay ? [expect.objectContaining(autoplay)] : []);
+    expect(created.plugins).toEqual([autoplay ? [player] : []]);
+  });
+});
