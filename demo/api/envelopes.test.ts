@@ -14,7 +14,8 @@ import {
 } from '../../src/api/api.ts';
 import { overrideLaunchString } from '../../src/app/launchString.ts';
 import { settings } from '../../src/config/settings.ts';
-import { isJsonObject } from '../../src/json/value.ts';
+import { encodeJson } from '../../src/json/encode.ts';
+import { isJsonObject, type JsonValue } from '../../src/json/value.ts';
 import {
   BannerDataData,
   BannerDataEntity,
@@ -96,7 +97,7 @@ describe.each([
   });
 
   it.each(cases)(
-    '%s reads with no field unset at any depth',
+    '%s reads with no field unset, and sends at every depth the keys and kinds its readers read',
     async (_path, call, envelope, element, length) => {
       const response = await call();
       expect(response.status).toBe(200);
@@ -105,9 +106,67 @@ describe.each([
       const record = envelope.fromJson(body) as { data?: unknown[] };
       expect(() => envelope.toJson(record)).not.toThrow();
       expect(record.data).toHaveLength(length);
-      // Exactly the keys the element reader knows, in its order: none missing, none extra.
-      const keys = element.fields.map(([, rule]) => rule.readKey);
-      for (const item of body.data) expect(isJsonObject(item) && Object.keys(item)).toEqual(keys);
+      const met = new Set<string>();
+      const mismatches = body.data.flatMap((item, index) =>
+        shapeMismatches(element, item, `data[${index}]`, met),
+      );
+      expect(mismatches).toEqual([]);
+      // Every nested record type was met at least once, so each of them was compared.
+      expect(met).toEqual(new Set(typesWithin(element)));
     },
   );
 });
+
+/** Whole-number fields of a shop that the server sends as reals; the rule drops the fraction. */
+const wholeSentAsReal = new Set(['longitude', 'latitude']);
+
+/**
+ * How an answer's object differs from what the reader of `type` reads: at every
+ * depth, exactly the reader's keys in its order (none missing, none extra), a
+ * JSON text for each text field and a JSON whole number for each whole-number field.
+ */
+function shapeMismatches(
+  type: RecordType,
+  json: JsonValue,
+  path: string,
+  met: Set<string>,
+): string[] {
+  if (!isJsonObject(json)) return [`${path} is not an object`];
+  met.add(type.name);
+  const keys = Object.keys(json).join();
+  const mismatches =
+    keys === type.fields.map(([, rule]) => rule.readKey).join() ? [] : [`${path} has ${keys}`];
+  for (const [, rule] of type.fields) {
+    const at = `${path}.${rule.readKey}`;
+    const value = json[rule.readKey] ?? null;
+    if (rule.kind === 'record') {
+      mismatches.push(...shapeMismatches(rule.record!, value, at, met));
+    } else if (rule.kind === 'recordList') {
+      const list = Array.isArray(value) ? value : [];
+      if (list !== value) mismatches.push(`${at} is not a list`);
+      for (const [index, element] of list.entries()) {
+        mismatches.push(...shapeMismatches(rule.record!, element, `${at}[${index}]`, met));
+      }
+    } else if (!sentAsRead(rule.kind, rule.readKey, value)) {
+      mismatches.push(`${at} is ${encodeJson(value)}, not of the ${rule.kind} rule`);
+    }
+  }
+  return mismatches;
+}
+
+function sentAsRead(kind: string, key: string, value: JsonValue): boolean {
+  if (kind === 'text') return typeof value === 'string';
+  if (kind === 'whole') {
+    const wholeOrBigint = Number.isInteger(value) || typeof value === 'bigint';
+    return wholeOrBigint || (wholeSentAsReal.has(key) && typeof value === 'number');
+  }
+  return kind === 'rawList' ? Array.isArray(value) : value !== null;
+}
+
+/** The record type and every record type nested in it, at any depth. */
+function typesWithin(type: RecordType): string[] {
+  return [
+    type.name,
+    ...type.fields.flatMap(([, rule]) => (rule.record ? typesWithin(rule.record) : [])),
+  ];
+}

@@ -143,6 +143,7 @@ describe('convert to a record', () => {
   it.each([
     ['[]', 'BannerDataData not found'],
     ['[{}]', 'BannerDataData not found'],
+    ['[5]', 'asT<BannerDataData> TypeError: the value 5 is not a JSON object '],
     ['"abc"', 'asT<BannerDataData> TypeError: the text abc is not a JSON object '],
     ['5', 'asT<BannerDataData> TypeError: the value 5 is not a JSON object '],
   ])('%s gives nothing and the line %j', (json, head) => {
