@@ -1,6 +1,7 @@
-import { afterEach, beforeEach, describe, expect, it, type MockInstance, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { decodeJson } from '../json/decode.ts';
 import type { JsonObject } from '../json/value.ts';
+import { captureConsoleLines } from '../log/testing/consoleLines.ts';
 import { completeJson } from './fixtures.ts';
 import {
   HomeGoodsListData,
@@ -11,13 +12,7 @@ import {
   VipGoodsData,
 } from './index.ts';
 
-let consoleLog: MockInstance<typeof console.log>;
-beforeEach(() => {
-  consoleLog = vi.spyOn(console, 'log').mockImplementation(() => {});
-});
-afterEach(() => consoleLog.mockRestore());
-
-const lines = () => consoleLog.mock.calls.map((call) => String(call[0]));
+const lines = captureConsoleLines();
 const goods = (overrides: string) =>
   HomeGoodsListData.fromJson(decodeJson(`{"id":1,${overrides}}`) as JsonObject);
 

@@ -1,4 +1,5 @@
-import { afterEach, beforeEach, describe, expect, it, type MockInstance, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
+import { captureConsoleLines } from '../log/testing/consoleLines.ts';
 import type { RecordType } from './define/RecordType.ts';
 import {
   FlashGoodsData,
@@ -10,13 +11,7 @@ import {
   VipGoodsData,
 } from './index.ts';
 
-let consoleLog: MockInstance<typeof console.log>;
-beforeEach(() => {
-  consoleLog = vi.spyOn(console, 'log').mockImplementation(() => {});
-});
-afterEach(() => consoleLog.mockRestore());
-
-const lines = () => consoleLog.mock.calls.map((call) => String(call[0]));
+const lines = captureConsoleLines();
 
 /** Each record field nested in a record, under its key, with the nested type's name. */
 const nestedRecordFields: [outer: RecordType, key: string, nested: string][] = [

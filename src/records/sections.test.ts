@@ -1,7 +1,8 @@
-import { afterEach, beforeEach, describe, expect, it, type MockInstance, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { decodeJson } from '../json/decode.ts';
 import { encodeJson } from '../json/encode.ts';
 import type { JsonObject } from '../json/value.ts';
+import { captureConsoleLines } from '../log/testing/consoleLines.ts';
 import { completeJson } from './fixtures.ts';
 import {
   BannerDataData,
@@ -13,13 +14,7 @@ import {
   UserProfitOrderData,
 } from './index.ts';
 
-let consoleLog: MockInstance<typeof console.log>;
-beforeEach(() => {
-  consoleLog = vi.spyOn(console, 'log').mockImplementation(() => {});
-});
-afterEach(() => consoleLog.mockRestore());
-
-const lines = () => consoleLog.mock.calls.map((call) => String(call[0]));
+const lines = captureConsoleLines();
 const read = (text: string) => decodeJson(text) as JsonObject;
 
 const CATEGORY_KEYS = [

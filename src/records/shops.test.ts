@@ -1,16 +1,11 @@
-import { afterEach, beforeEach, describe, expect, it, type MockInstance, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { decodeJson } from '../json/decode.ts';
 import type { JsonObject } from '../json/value.ts';
+import { captureConsoleLines } from '../log/testing/consoleLines.ts';
 import { completeJson } from './fixtures.ts';
 import { NewShopRankData, RecommendRankDataData, ShopListDataData } from './index.ts';
 
-let consoleLog: MockInstance<typeof console.log>;
-beforeEach(() => {
-  consoleLog = vi.spyOn(console, 'log').mockImplementation(() => {});
-});
-afterEach(() => consoleLog.mockRestore());
-
-const lines = () => consoleLog.mock.calls.map((call) => String(call[0]));
+const lines = captureConsoleLines();
 const shop = (json: string) => ShopListDataData.fromJson(decodeJson(json) as JsonObject);
 
 describe('shop records', () => {

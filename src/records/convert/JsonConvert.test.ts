@@ -1,15 +1,10 @@
-import { afterEach, beforeEach, describe, expect, it, type MockInstance, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { decodeJson } from '../../json/decode.ts';
 import { JsonReal, type JsonValue } from '../../json/value.ts';
+import { captureConsoleLines } from '../../log/testing/consoleLines.ts';
 import { BannerDataData, HotKeyDataData, JsonConvert, jsonConvert } from '../index.ts';
 
-let consoleLog: MockInstance<typeof console.log>;
-beforeEach(() => {
-  consoleLog = vi.spyOn(console, 'log').mockImplementation(() => {});
-});
-afterEach(() => consoleLog.mockRestore());
-
-const lines = () => consoleLog.mock.calls.map((call) => String(call[0]));
+const lines = captureConsoleLines();
 
 /** A case's input is JSON text, decoded as a response body would be; '' stands for an absent key. */
 const input = (json: string): JsonValue | undefined => (json === '' ? undefined : decodeJson(json));
