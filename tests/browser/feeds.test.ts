@@ -541,8 +541,8 @@ describe('switching feeds after the sections have scrolled away', () => {
     await page.evaluate(() => window.scrollTo(0, 1600));
     await expect.poll(() => tabBarTop(page)).toBeCloseTo(TAB_BAR_TOP, 0);
     const nextFrame = await page.evaluate(async () => {
-      const shopTab = [...document.querySelectorAll('[role="tab"]')].find(
-        (tab) => tab.getAttribute('aria-label') === '新店推荐',
+      const shopTab = [...document.querySelectorAll('[role="tab"]')].find((tab) =>
+        tab.textContent?.startsWith('新店推荐'),
       ) as HTMLElement;
       shopTab.click();
       // What the frame after the tap paints.
