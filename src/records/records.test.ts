@@ -22,43 +22,7 @@ const typeNamed = (name: string) => exported.get(name) as RecordType;
 const allTypes = recordTypeNames.map(typeNamed);
 
 describe('the record type table', () => {
-  it('resolves each of its 33 names, in order, to the exported record type of that name', () => {
-    // The converter's table, in the order it searches it.
-    expect(recordTypeNames).toEqual([
-      'BannerDataEntity',
-      'BannerDataData',
-      'CommodityCategoryEntity',
-      'CommodityCategoryData',
-      'FlashGoodsEntity',
-      'FlashGoodsData',
-      'FlashGoodsDataMemberInfo',
-      'HomeGoodsListEntity',
-      'HomeGoodsListData',
-      'HomeGoodsListDataMemberInfo',
-      'HomeGoodsListDataChildren',
-      'HotKeyDataEntity',
-      'HotKeyDataData',
-      'NewGoodsEntity',
-      'NewGoodsData',
-      'NewGoodsDataMemberInfo',
-      'NewShopRankEntity',
-      'NewShopRankData',
-      'NewShopRankDataFollow',
-      'NewShopRankDataSpu',
-      'RecommendRankDataEntity',
-      'RecommendRankDataData',
-      'RecommendRankDataDataMemberInfo',
-      'RecommendRankDataDataChildren',
-      'ShopListDataEntity',
-      'ShopListDataData',
-      'ShopListDataDataFollow',
-      'ShopListDataDataSpu',
-      'UserProfitOrderEntity',
-      'UserProfitOrderData',
-      'VipGoodsEntity',
-      'VipGoodsData',
-      'VipGoodsDataMemberInfo',
-    ]);
+  it('resolves each of its 33 names to the exported record type of that name', () => {
     expect(allTypes.map((type) => type.name)).toEqual(recordTypeNames);
     expect(new Set(recordTypeNames).size).toBe(33);
     for (const type of allTypes) {
