@@ -23,6 +23,7 @@ describe('thumbnailSource', () => {
       'https://img.example/a.jpg?x-oss-process=image/resize,m_lfit,w_76,h_76,limit_0',
     ],
     ['', undefined],
+    [' \n', undefined],
     [undefined, undefined],
   ])('gives %o the thumbnail %o', (address, thumbnail) => {
     expect(thumbnailSource(address, 76, 76)).toBe(thumbnail);

@@ -9,8 +9,8 @@ export function getThumbnailUrl(url: string, width: number, height: number): str
 
 /**
  * The thumbnail to show for a server's picture address, or undefined when it
- * has none: an empty address with the query appended would name the page itself.
+ * has none: an empty or blank address with the query appended would name the page itself.
  */
 export function thumbnailSource(url: string | undefined, width: number, height: number) {
-  return url ? getThumbnailUrl(url, width, height) : undefined;
+  return url?.trim() ? getThumbnailUrl(url, width, height) : undefined;
 }

@@ -10,8 +10,10 @@ const classOf = (tab: HTMLElement, selector: string) => tab.querySelector(select
 describe('renderTab', () => {
   it.each([0, 1])('marks tab %i alone as selected, title and subtitle', (shown) => {
     render(renderTab(shown, () => undefined));
-    const tabs = screen.getAllByRole('tab');
-    expect(tabs.map((tab) => tab.textContent)).toEqual(['新品推荐好货专区', '新店推荐口碑商户']);
+    // Each tab is named by its title and its subtitle.
+    const tabs = [/^新品推荐\s*好货专区$/, /^新店推荐\s*口碑商户$/].map((name) =>
+      screen.getByRole('tab', { name }),
+    );
     tabs.forEach((tab, index) => {
       const selected = index === shown;
       expect(tab.getAttribute('aria-selected')).toBe(String(selected));

@@ -41,7 +41,7 @@ export interface FeedScrollNotification {
  *
  * A phone snaps the scroll to its device pixels while the document's end is
  * counted in whole CSS pixels, so a scroll at rest on the end can stand a
- * fraction past it; that is the end. A pull further past it is kept as it is.
+ * fraction short of it or past it: within a pixel of the end is the end.
  */
 export function feedScrollMetrics(
   documentScroll: number,
@@ -49,9 +49,7 @@ export function feedScrollMetrics(
   sectionsExtent: number,
 ): FeedScrollNotification {
   const scroll =
-    documentScroll < documentMaxScroll + 1
-      ? Math.min(documentScroll, documentMaxScroll)
-      : documentScroll;
+    Math.abs(documentScroll - documentMaxScroll) < 1 ? documentMaxScroll : documentScroll;
   return {
     position: Math.max(0, scroll - sectionsExtent),
     max: Math.max(0, documentMaxScroll - sectionsExtent),
