@@ -182,8 +182,12 @@ describe('the goods feed on the home page', () => {
     await page.getByRole('tab', { name: '新店推荐' }).click();
     await page.locator('.shop-card').first().waitFor();
     // A tap on the tab already shown changes nothing: the shop feed is not started again.
+    await page.$eval('.shop-feed', (feed) => Object.assign(feed, { keptThrough: true }));
     await page.getByRole('tab', { name: '新店推荐' }).click();
-    await page.waitForTimeout(500);
+    await page.evaluate(
+      () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))),
+    );
+    expect(await page.$eval('.shop-feed', (feed) => 'keptThrough' in feed)).toBe(true);
     expect(shops).toEqual(['1']);
     expect(await page.locator('.goods-card').count()).toBe(0);
     await page.getByRole('tab', { name: '新品推荐' }).click();
@@ -368,11 +372,14 @@ describe('the shop feed on the home page', () => {
     expect(await top('.shop-feed .feed-footer')).toBe(await bottom('.tab-bar'));
     shops.release();
     await page.locator('[data-index="0"] .shop-card').waitFor();
-    // The list's height adds up the cards' measured heights, which may differ from a drawn box by a fraction.
-    expect(await top('.shop-feed .feed-footer')).toBeCloseTo(
-      (await bottom('[data-index="0"]'))!,
-      0,
-    );
+    // The list's height adds up the cards' heights as measured, rounded to whole pixels.
+    const gap = () =>
+      page.evaluate(() => {
+        const footer = document.querySelector('.shop-feed .feed-footer')!.getBoundingClientRect();
+        const card = document.querySelector('[data-index="0"]')!.getBoundingClientRect();
+        return Math.abs(footer.top - card.bottom);
+      });
+    await expect.poll(gap).toBeLessThanOrEqual(0.5);
     await page.close();
   });
 

@@ -416,6 +416,18 @@ describe('the complete home page at 375 × 812', () => {
     await page.goto(`${server.url}/home/?launch=${LAUNCH}`);
     await page.locator(REVEALED).waitFor();
     await carouselsSetUp(page);
+    const box = (await page.locator('.news-banner').boundingBox())!;
+    // Where the track stands when the finger comes down, and a frame later.
+    await page.evaluate(() => {
+      const track = document.querySelector<HTMLElement>('.news-banner__track')!;
+      const seen = window as unknown as { tapMoved?: Promise<boolean> };
+      document.addEventListener('touchstart', () => {
+        const before = track.style.transform;
+        seen.tapMoved = new Promise((done) =>
+          requestAnimationFrame(() => done(track.style.transform !== before)),
+        );
+      });
+    });
     await page.waitForFunction(
       () => {
         const seen = window as unknown as { lastTransform?: string };
@@ -428,11 +440,14 @@ describe('the complete home page at 375 × 812', () => {
       undefined,
       { polling: 'raf' },
     );
-    const box = (await page.locator('.news-banner').boundingBox())!;
     await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+    expect(
+      await page.evaluate(() => (window as unknown as { tapMoved: Promise<boolean> }).tapMoved),
+    ).toBe(true);
     const rewardRank = [expect.stringContaining('"name":"RewardRank"')];
     await expect.poll(() => navigationsSent(page)).toEqual(rewardRank);
-    await page.waitForTimeout(500);
+    // The step's end, when a second tap would come from a slide that moved under the finger.
+    await trackAtRest(page, '.news-banner__track');
     expect(await navigationsSent(page)).toEqual(rewardRank);
     await page.close();
   });
