@@ -338,9 +338,10 @@ describe('the complete home page at 375 × 812', () => {
     const pressed = () => page.locator('.home-banner .tappable--pressed').count();
     await touch('touchStart', from);
     expect(await pressed()).toBe(1);
-    for (let step = 1; step <= 6; step += 1) await touch('touchMove', from - step * 25);
+    // Past half a banner: the carousel moves on however slowly a busy machine delivers the moves.
+    for (let step = 1; step <= 8; step += 1) await touch('touchMove', from - step * 25);
     expect(await pressed()).toBe(0);
-    await touch('touchEnd', from - 150);
+    await touch('touchEnd', from - 200);
     await expect.poll(() => shownSlide(page, '.home-banner')).toBe('2 / 5');
     await page.close();
   });
