@@ -54,19 +54,22 @@ const carouselsSetUp = (page: Page) =>
     ),
   );
 
-/** Waits until a carousel's track stands where it stood a frame before. */
-const trackAtRest = (page: Page, track: string) =>
+/** Waits until a carousel's track stands where it stood a frame before, or, when `moving`, moves from there. */
+const watchTrack = (page: Page, track: string, moving: boolean) =>
   page.waitForFunction(
-    (track) => {
+    ([track, moving]) => {
       const seen = window as unknown as { lastTransform?: string };
       const transform = document.querySelector<HTMLElement>(track)?.style.transform;
-      const still = transform === seen.lastTransform;
+      const before = seen.lastTransform;
       seen.lastTransform = transform;
-      return still;
+      return moving ? before !== undefined && transform !== before : transform === before;
     },
-    track,
+    [track, moving] as const,
     { polling: 'raf' },
   );
+
+const trackAtRest = (page: Page, track: string) => watchTrack(page, track, false);
+const trackMoving = (page: Page, track: string) => watchTrack(page, track, true);
 
 /** The complete page with its carousels set up, its ticker, and the sentence the ticker reads. */
 async function openTicker() {
@@ -429,18 +432,7 @@ describe('the complete home page at 375 × 812', () => {
         );
       });
     });
-    await page.waitForFunction(
-      () => {
-        const seen = window as unknown as { lastTransform?: string };
-        const transform =
-          document.querySelector<HTMLElement>('.news-banner__track')?.style.transform;
-        const moving = seen.lastTransform !== undefined && transform !== seen.lastTransform;
-        seen.lastTransform = transform;
-        return moving;
-      },
-      undefined,
-      { polling: 'raf' },
-    );
+    await trackMoving(page, '.news-banner__track');
     await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
     expect(
       await page.evaluate(() => (window as unknown as { tapMoved: Promise<boolean> }).tapMoved),
