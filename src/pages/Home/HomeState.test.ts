@@ -220,6 +220,17 @@ describe('HomeState loading', () => {
     expect(state.hotKeys.value).toEqual([]);
   });
 
+  it.each([
+    ['text', { body: '<html>busy</html>', contentType: 'text/html' }],
+    ['a JSON list', { body: [{ id: 1 }] }],
+  ])('counts a banner body that is %s as a failed load', async (_case, answer) => {
+    api.answers.banner = answer;
+    const { state, statuses, loads } = createState();
+    await loads();
+    expect(statuses).toEqual(['loading', 'error']);
+    expect(state.bannerData.value).toBeUndefined();
+  });
+
   it('shows a list whose envelope says code 500', async () => {
     api.answers.vipGoods = { body: envelope([{ id: 7 }, { id: 8 }], 500) };
     const { state, statuses, loads } = createState();
@@ -332,20 +343,35 @@ describe('HomeState host events', () => {
     sendEvent(events, { type: 'location' });
     sendEvent(events, { type: 'weather', location_name: '海淀区' });
     sendEvent(events, '"location"');
+    sendEvent(events, null);
     expect(state.locationText.value).toBe('朝阳区');
-    expect(lines.filter((line) => line.includes('收到原生发送事件'))).toEqual([
+    // Each event leaves its log line and no other: the tagged lines after the subscription's.
+    expect(lines.filter((line) => line.startsWith('log home:')).slice(1)).toEqual([
       'log home: 收到原生发送事件{"type":"location","location_name":"朝阳区"}',
       'log home: 收到原生发送事件{"type":"location","location_name":5}',
       'log home: 收到原生发送事件{"type":"location"}',
       'log home: 收到原生发送事件{"type":"weather","location_name":"海淀区"}',
       'log home: 收到原生发送事件"location"',
+      'log home: 收到原生发送事件null',
     ]);
     await loads();
   });
 
-  it('starts with the placeholder location name', () => {
+  it('starts with the placeholder location name and nothing to show', () => {
     const { state } = createState();
     expect(state.locationText.value).toBe('正在定位中');
+    expect(state.bannerData.value).toBeUndefined();
+    const lists = [
+      state.categoryPages,
+      state.flashGoods,
+      state.newGoods,
+      state.vipGoods,
+      state.hotKeys,
+      state.recommendRank,
+      state.newShopRank,
+      state.profitOrders,
+    ];
+    expect(lists.map((list) => list.value)).toEqual(lists.map(() => []));
   });
 
   it.each([
@@ -363,10 +389,11 @@ describe('HomeState host events', () => {
   });
 
   it.each([
-    ['a text', { type: 'scrollTo', offset: '300' }],
+    ['an offset that is text', { type: 'scrollTo', offset: '300' }],
     ['no offset', { type: 'scrollTo' }],
     ['an infinite offset', { type: 'scrollTo', offset: Number.POSITIVE_INFINITY }],
-  ])('does not scroll for an offset that is %s', async (_case, event) => {
+    ['an offset in an event of another type', { type: 'weather', offset: 300.5 }],
+  ])('does not scroll for %s', async (_case, event) => {
     const { state, events, clock, loads } = createState();
     await loads();
     state.scrollController.attach(new FakeScrollView(1000));

@@ -22,6 +22,10 @@ describe('createLayoutModel', () => {
     );
   });
 
+  it('has no banner pictures before the banners arrive', () => {
+    expect(createLayoutModel(pageState([]), 116).bannerPhotos.value).toEqual([]);
+  });
+
   it('keeps a banner without a picture in its place, so taps keep their index', () => {
     const banners = { data: [{ photo: 'a.png' }, {}, { photo: 'c.png' }] } as BannerDataEntity;
     expect(createLayoutModel(pageState([], banners), 116).bannerPhotos.value).toEqual([

@@ -38,6 +38,29 @@ describe('OuterScrollController offsets', () => {
     expect(offsets).toEqual([5]);
     expect(view.subscribers).toBe(0);
   });
+
+  it('keeps a later view attached when an earlier one detaches late', () => {
+    const { clock, controller, view, offsets } = setUp();
+    const detachEarlier = controller.attach(new FakeScrollView(1000));
+    controller.attach(view);
+    detachEarlier();
+    view.userScroll(30);
+    controller.animateTo(130, 200);
+    clock.frame(200);
+    expect(offsets).toEqual([30, 130]);
+  });
+
+  it('stops telling a listener once it is removed', () => {
+    const { controller, view, offsets } = setUp();
+    const heard: number[] = [];
+    const remove = controller.addListener((offset) => heard.push(offset));
+    controller.attach(view);
+    view.userScroll(10);
+    remove();
+    view.userScroll(20);
+    expect(heard).toEqual([10]);
+    expect(offsets).toEqual([10, 20]);
+  });
 });
 
 describe('OuterScrollController.animateTo', () => {

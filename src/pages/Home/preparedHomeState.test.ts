@@ -1,0 +1,66 @@
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { HomeState } from './HomeState.ts';
+import { prepareHomeState, takeHomeState } from './preparedHomeState.ts';
+import { defaultAnswers, type HomeTestApi, startHomeTestApi } from './testing/homeTestApi.ts';
+
+let api: HomeTestApi;
+let taken: HomeState[];
+
+beforeAll(async () => {
+  api = await startHomeTestApi();
+});
+
+afterAll(async () => {
+  await api.server.close();
+});
+
+beforeEach(() => {
+  Object.assign(api.answers, defaultAnswers());
+  taken = [];
+  vi.stubGlobal('window', new EventTarget());
+  vi.spyOn(console, 'log').mockImplementation(() => {});
+  vi.spyOn(console, 'debug').mockImplementation(() => {});
+});
+
+afterEach(async () => {
+  await Promise.all(taken.map(settled));
+  for (const state of taken) state.dispose();
+  vi.unstubAllGlobals();
+  vi.restoreAllMocks();
+});
+
+function settled(state: HomeState): Promise<void> {
+  return new Promise((resolve) => {
+    const stop = state.status.subscribe((status) => {
+      if (status === 'loading') return;
+      queueMicrotask(() => stop());
+      resolve();
+    });
+  });
+}
+
+function take(): HomeState {
+  const state = takeHomeState();
+  taken.push(state);
+  return state;
+}
+
+describe('the prepared home state', () => {
+  it('has sent the start-up requests before the page takes it, once however often it is prepared', () => {
+    const fetchSpy = vi.spyOn(globalThis, 'fetch');
+    prepareHomeState();
+    prepareHomeState();
+    expect(fetchSpy).toHaveBeenCalledTimes(9);
+    take();
+    expect(fetchSpy).toHaveBeenCalledTimes(9);
+  });
+
+  it('is taken once: a page that mounts after it creates its own', () => {
+    const fetchSpy = vi.spyOn(globalThis, 'fetch');
+    prepareHomeState();
+    const first = take();
+    const second = take();
+    expect(second).not.toBe(first);
+    expect(fetchSpy).toHaveBeenCalledTimes(18);
+  });
+});
