@@ -100,9 +100,7 @@ export class HomeState {
   initEventChannel(): void {
     if (this.eventChannel) return;
     logTagged('监听原生端事件');
-    this.eventChannel = this.eventWindow
-      ? openHostEventChannel((event) => this.onHostEvent(event), this.eventWindow)
-      : openHostEventChannel((event) => this.onHostEvent(event));
+    this.eventChannel = openHostEventChannel((event) => this.onHostEvent(event), this.eventWindow);
   }
 
   async initUserProfitOrder(): Promise<void> {
