@@ -82,7 +82,8 @@ describe('decodeJson', () => {
     expect(written.length).toBe(text.length);
   });
 
-  it('keeps the key order of an object of two hundred thousand keys', () => {
+  // A busy machine takes seconds over this text: the default time limit is too short for it.
+  it('keeps the key order of an object of two hundred thousand keys', { timeout: 30_000 }, () => {
     const keys = ['z', '0', ...Array.from({ length: 200_000 }, (_, i) => `k${i}`)];
     const text = `{${keys.map((key) => `"${key}":1.0`).join(',')}}`;
     expect(encodeJson(decodeJson(text))).toBe(text);

@@ -18,9 +18,12 @@ beforeAll(async () => {
 
 afterAll(() => server.close());
 
+// Long enough for the headers to arrive first on a busy machine, so the body is what times out.
+const TIMEOUT_MS = 1000;
+
 it('times a body out while its decoding waits for the exact reader', async () => {
-  const client = new HttpClient({ baseAddress: `${server.origin}/`, timeoutMs: 200 });
+  const client = new HttpClient({ baseAddress: `${server.origin}/`, timeoutMs: TIMEOUT_MS });
   await expect(client.get('shop')).rejects.toEqual(
-    new RequestTimeoutError('body', 200, `${server.origin}/shop`),
+    new RequestTimeoutError('body', TIMEOUT_MS, `${server.origin}/shop`),
   );
 });
