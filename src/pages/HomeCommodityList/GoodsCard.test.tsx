@@ -100,6 +100,34 @@ describe('GoodsCard', () => {
     expect(card.textContent?.includes('很新鲜')).toBe(shown);
   });
 
+  it.each([
+    [
+      'avatar, name and comment',
+      goods.memberInfo,
+      '很新鲜',
+      'http://127.0.0.1/a.png',
+      '王小二',
+      '很新鲜',
+    ],
+    ['a name only', { realName: '王小二' }, undefined, undefined, '王小二', undefined],
+    [
+      'an avatar only',
+      { avatar: 'http://127.0.0.1/a.png' },
+      undefined,
+      'http://127.0.0.1/a.png',
+      undefined,
+      undefined,
+    ],
+  ])(
+    'with a buyer of %s shows those parts and no empty others',
+    (_, memberInfo, comment, avatar, name, said) => {
+      const card = renderCard({ ...goods, memberInfo, comment });
+      expect(card.querySelector('.goods-card__avatar img')?.getAttribute('src')).toBe(avatar);
+      expect(card.querySelector('.goods-card__buyer-name')?.textContent).toBe(name);
+      expect(card.querySelector('.goods-card__comment')?.textContent).toBe(said);
+    },
+  );
+
   it('renders a record with nothing but an id', () => {
     const card = renderCard({ id: 5n });
     expect(card.querySelector('.goods-card__price')).toBeNull();

@@ -55,6 +55,16 @@ describe('ShopCard', () => {
     expect(screen.getByText('0人关注')).toBeTruthy();
   });
 
+  it('shows no follower text for a shop without followCo, and no price for goods without one', () => {
+    const card = renderCard({
+      ...shop,
+      followCo: undefined,
+      spu: [{ ...goodsOf(1)[0], price: undefined }],
+    });
+    expect(card.querySelector('.shop-card__rating')?.textContent).toBe('');
+    expect(card.querySelector('.shop-card__price')).toBeNull();
+  });
+
   it('shows the no-goods placeholder for an empty spu, and nothing for a missing one', () => {
     const card = renderCard({ ...shop, spu: [] });
     expect(card.querySelector('.shop-card__empty-image')?.getAttribute('src')).toBe(

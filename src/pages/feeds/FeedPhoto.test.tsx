@@ -1,5 +1,6 @@
 // @vitest-environment happy-dom
 import { act, cleanup, fireEvent, render } from '@testing-library/preact';
+import type { ComponentProps } from 'preact';
 import { afterEach, describe, expect, it } from 'vitest';
 import { phoneWindow } from '../../ui/testing/phoneWindow.ts';
 import { FeedPhoto } from './FeedPhoto.tsx';
@@ -17,7 +18,62 @@ function renderPhoto(src: string) {
   return { box, picture };
 }
 
+const errorSrc = 'assets/image/image_loding_err.jpg';
+const parts = (box: Element) => ({
+  state: (box as HTMLElement).dataset.state,
+  height: (box as HTMLElement).style.height,
+  picture: box.querySelector('.feed-photo__picture')?.getAttribute('src'),
+  error: box.querySelector('.feed-photo__error')?.getAttribute('src'),
+});
+const photo = (props: Partial<ComponentProps<typeof FeedPhoto>>) => (
+  <FeedPhoto src={undefined} width={100} fadeMs={100} errorSrc={errorSrc} {...props} />
+);
+
 describe('FeedPhoto', () => {
+  it('shows the error picture alone, square, when its picture fails, even one it has shown before at its height', () => {
+    phoneWindow();
+    const shownBefore = renderPhoto('http://127.0.0.1/p/known.jpg');
+    fireEvent.load(shownBefore.picture);
+    cleanup();
+    for (const src of ['http://127.0.0.1/p/new.jpg', 'http://127.0.0.1/p/known.jpg']) {
+      const box = render(photo({ src })).container.firstElementChild!;
+      fireEvent.error(box.querySelector('img')!);
+      expect(parts(box)).toEqual({
+        state: 'failed',
+        height: '100px',
+        picture: undefined,
+        error: errorSrc,
+      });
+      cleanup();
+    }
+  });
+
+  it('loads a new address afresh after the last one failed', () => {
+    phoneWindow();
+    const view = render(photo({ src: 'http://127.0.0.1/p/a.jpg' }));
+    const box = view.container.firstElementChild!;
+    fireEvent.error(box.querySelector('img')!);
+    view.rerender(photo({ src: 'http://127.0.0.1/p/b.jpg' }));
+    expect(parts(box)).toEqual({
+      state: 'loading',
+      height: '100px',
+      picture: 'http://127.0.0.1/p/b.jpg',
+      error: undefined,
+    });
+  });
+
+  it('stays square when its picture reports no size, also when it comes back', () => {
+    phoneWindow();
+    for (let shown = 0; shown < 2; shown++) {
+      const box = render(photo({ src: 'http://127.0.0.1/p/sizeless.svg' })).container
+        .firstElementChild!;
+      expect(parts(box).height).toBe('100px');
+      fireEvent.load(box.querySelector('img')!);
+      expect([parts(box).state, parts(box).height]).toEqual(['loaded', '100px']);
+      cleanup();
+    }
+  });
+
   it('takes its height and fades in as soon as its picture loads on a page at rest', () => {
     phoneWindow();
     const { box, picture } = renderPhoto('http://127.0.0.1/p/rest.jpg');

@@ -16,6 +16,7 @@ describe('a feed’s scroll metrics from the document', () => {
     [3000.38, 1032.04, true],
     [3000.95, 1035.52, true],
     [2998.9, 1032.04, false],
+    [2999, 1032.04, false],
   ])(
     'takes a scroll at rest at %f, sections %f high, to be at the end: %s',
     (documentScroll, sections, atEnd) => {
@@ -26,5 +27,6 @@ describe('a feed’s scroll metrics from the document', () => {
 
   it('keeps a pull of a pixel or more past the end as it is', () => {
     expect(feedScrollMetrics(3040, 3000, 1032.25)).toEqual({ position: 2007.75, max: 1967.75 });
+    expect(feedScrollMetrics(3001, 3000, 1032.25)).toEqual({ position: 1968.75, max: 1967.75 });
   });
 });

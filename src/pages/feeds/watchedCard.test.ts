@@ -1,0 +1,206 @@
+// @vitest-environment happy-dom
+import type { VirtualItem, Virtualizer } from '@tanstack/virtual-core';
+import { afterEach, describe, expect, it } from 'vitest';
+import { isAbove, WatchedCard } from './watchedCard.ts';
+
+const BARS = 100;
+const COLUMNS = [
+  { left: 10, right: 180 },
+  { left: 190, right: 365 },
+];
+
+/**
+ * The cache holds the cards in the order they were mounted, which after a jump
+ * or a scroll up is not the list's.
+ */
+const MOUNT_ORDER = [4, 3, 0, 5, 2, 1];
+
+/** Cards as [lane, top, height] on the screen, indexed in order; the bars cover the top 100. */
+function feedOf(cards: [number, number, number][]) {
+  const items: VirtualItem[] = [];
+  const elements = new Map<number, HTMLElement>();
+  const place = (layout: [number, number, number][]) => {
+    layout.forEach(([lane, top, height], index) => {
+      items[index] = { index, key: index, lane, start: top, end: top + height, size: height };
+      const element = elements.get(index) ?? document.createElement('div');
+      const { left, right } = COLUMNS[lane]!;
+      element.getBoundingClientRect = () =>
+        ({ left, right, top, bottom: top + height, width: right - left, height }) as DOMRect;
+      element.dataset.index = String(index);
+      document.body.append(element);
+      elements.set(index, element);
+    });
+  };
+  place(cards);
+  const virtualizer = {
+    get elementsCache() {
+      const order = (index: number) => MOUNT_ORDER.indexOf(index) >>> 0;
+      return new Map([...elements].sort(([a], [b]) => order(a) - order(b)));
+    },
+    measurementsCache: items,
+    indexFromElement: (element: HTMLElement) => Number(element.dataset.index),
+  } as unknown as Virtualizer<Window, HTMLElement>;
+  const card = new WatchedCard(virtualizer, () => BARS);
+  const stop = card.follow(window);
+  return { card, place, stop };
+}
+
+/** Card 0 is cut by the bars; 2 is the first column's first card wholly below them. */
+const screen: [number, number, number][] = [
+  [0, 50, 200],
+  [1, 120, 200],
+  [0, 260, 200],
+  [1, 330, 200],
+  [0, 470, 200],
+  [1, 540, 200],
+];
+
+function touch(type: string, points: { x: number; y: number }[]) {
+  const event = new Event(type);
+  Object.defineProperty(event, 'touches', {
+    value: points.map(({ x, y }) => ({ clientX: x, clientY: y })),
+  });
+  window.dispatchEvent(event);
+}
+
+let stopFollowing = () => {};
+afterEach(() => {
+  stopFollowing();
+  document.body.replaceChildren();
+  window.scrollTo(0, 0);
+});
+
+describe('the card the user looks at', () => {
+  it.each<[string, [string, { x: number; y: number }[]][], number | undefined]>([
+    ['no touch: the first column’s first card below the bars', [], 2],
+    ['a finger on a card of the second column', [['touchstart', [{ x: 300, y: 400 }]]], 3],
+    ['a finger low on the second column', [['touchstart', [{ x: 300, y: 600 }]]], 5],
+    ['a finger in the gap under a card: that card', [['touchstart', [{ x: 300, y: 325 }]]], 1],
+    ['a finger beside the columns: none', [['touchstart', [{ x: 5, y: 400 }]]], undefined],
+    ['a finger on the bars: the top card', [['touchstart', [{ x: 300, y: 50 }]]], 2],
+    [
+      'a finger that moved',
+      [
+        ['touchstart', [{ x: 300, y: 400 }]],
+        ['touchmove', [{ x: 100, y: 200 }]],
+      ],
+      0,
+    ],
+    [
+      'a finger lifted: the top card',
+      [
+        ['touchstart', [{ x: 300, y: 400 }]],
+        ['touchend', []],
+      ],
+      2,
+    ],
+    [
+      'a touch cancelled: the top card',
+      [
+        ['touchstart', [{ x: 300, y: 400 }]],
+        ['touchcancel', []],
+      ],
+      2,
+    ],
+  ])('after %s', (_, touches, watched) => {
+    const feed = feedOf(screen);
+    stopFollowing = feed.stop;
+    for (const [type, points] of touches) touch(type, points);
+    expect(feed.card.current()?.index).toBe(watched);
+  });
+
+  it('is kept through the page’s own scrolls and chosen again after the user’s', () => {
+    const feed = feedOf(screen);
+    stopFollowing = feed.stop;
+    expect(feed.card.current()?.index).toBe(2);
+    // The cards move up by 200: card 2 is now cut by the bars and card 4 is the first below them.
+    feed.place([
+      [0, -150, 200],
+      [1, -80, 200],
+      [0, 60, 200],
+      [1, 130, 200],
+      [0, 270, 200],
+      [1, 340, 200],
+    ]);
+    feed.card.scrollWith(40);
+    window.dispatchEvent(new Event('scroll'));
+    expect(feed.card.current()?.index).toBe(2);
+    window.scrollTo(0, window.scrollY + 200);
+    window.dispatchEvent(new Event('scroll'));
+    expect(feed.card.current()?.index).toBe(4);
+  });
+
+  it.each<[string, [number, number, number][], number | undefined]>([
+    [
+      'the cut card when its column shows no top, not one wholly under the bars',
+      [
+        [0, -150, 200],
+        [1, -80, 200],
+        [0, 60, 200],
+        [1, 130, 200],
+      ],
+      2,
+    ],
+    [
+      'the first column’s, whatever lane the top card of the screen is in',
+      [
+        [1, 110, 200],
+        [0, 120, 200],
+      ],
+      1,
+    ],
+    [
+      'a card whose top stands on the bars’ lower edge',
+      [
+        [0, -100, 200],
+        [1, -80, 200],
+        [0, 100, 200],
+        [0, 310, 200],
+      ],
+      2,
+    ],
+    ['none on an empty screen', [], undefined],
+  ])('from a screen of its own: %s', (_, layout, watched) => {
+    const feed = feedOf(layout);
+    stopFollowing = feed.stop;
+    expect(feed.card.current()?.index).toBe(watched);
+  });
+
+  it('passes over a card that has left the document', () => {
+    const feed = feedOf(screen);
+    stopFollowing = feed.stop;
+    document.querySelector('[data-index="2"]')?.remove();
+    expect(feed.card.current()?.index).toBe(4);
+  });
+
+  it('no longer follows touches or scrolls once stopped', () => {
+    const feed = feedOf(screen);
+    expect(feed.card.current()?.index).toBe(2);
+    feed.stop();
+    feed.place([
+      [0, -150, 200],
+      [1, -80, 200],
+      [0, 60, 200],
+      [1, 130, 200],
+      [0, 270, 200],
+      [1, 340, 200],
+    ]);
+    touch('touchstart', [{ x: 300, y: 400 }]);
+    window.scrollTo(0, 200);
+    window.dispatchEvent(new Event('scroll'));
+    expect(feed.card.current()?.index).toBe(2);
+  });
+});
+
+describe('a card above another', () => {
+  const item = (index: number, lane: number) =>
+    ({ index, lane, key: index, start: 0, end: 0, size: 0 }) as VirtualItem;
+  it.each([
+    [item(1, 0), item(3, 0), true],
+    [item(3, 0), item(3, 0), false],
+    [item(4, 0), item(3, 0), false],
+    [item(1, 1), item(3, 0), false],
+  ])('%j above %j: %s', (above, card, expected) => {
+    expect(isAbove(above, card)).toBe(expected);
+  });
+});
