@@ -52,7 +52,12 @@ describe('banner, keyword and reward records', () => {
     );
     expect(banner).toEqual({ id: 3n, photo: 'b.png', link: '42', linkType: 0n });
     expect(() => BannerDataData.toJson(banner)).toThrow(UnsetFieldError);
-    expect(() => BannerDataData.toText(banner)).toThrow("Field 'title' of BannerDataData is unset");
+    expect(() => BannerDataData.toText(banner)).toThrow(
+      expect.objectContaining({
+        name: 'UnsetFieldError',
+        message: "Field 'title' of BannerDataData is unset",
+      }),
+    );
   });
 
   it('reads a whole number sent as text, and keeps money in hundredths', () => {

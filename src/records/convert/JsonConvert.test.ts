@@ -29,6 +29,10 @@ describe('convert to a whole number', () => {
     ['"000"', 0n],
     ['-9223372036854775809', undefined],
     ['"abc"', undefined],
+    ['""', undefined],
+    ['"0x1F"', undefined],
+    ['" 9007199254740993 "', 9007199254740993n],
+    ['"-.25e+10"', -2500000000n],
     ['true', undefined],
     ['{}', undefined],
     ['null', undefined],
@@ -57,6 +61,7 @@ describe('convert to a text', () => {
     ['-0', '0'],
     ['9007199254740993', '9007199254740993'],
     ['true', 'true'],
+    ['false', 'false'],
     ['""', ''],
     ['"中文"', '中文'],
     ['[1,2.0]', '[1,2.0]'],
@@ -90,6 +95,7 @@ describe('convert to a real or a date-time', () => {
     ['5', 'double', 5],
     ['12.0', 'double', 12],
     ['"1.5"', 'double', 1.5],
+    ['" 1.5 "', 'double', 1.5],
     ['"2024-05-01T08:30:00Z"', 'DateTime', new Date(Date.UTC(2024, 4, 1, 8, 30))],
     ['"2024-05-01 10:30:00+02:00"', 'DateTime', new Date(Date.UTC(2024, 4, 1, 8, 30))],
   ] as const)('%s as %s gives %s', (json, target, expected) => {
@@ -117,9 +123,46 @@ describe('convert to a real or a date-time', () => {
       expect(jsonConvert.convert(input(json), target)).toBeUndefined();
       expect(lines()).toHaveLength(1);
       expect(lines()[0]?.startsWith(head)).toBe(true);
-      expect(lines()[0]?.slice(head.length)).toMatch(/JsonConvert/);
+      expect(lines()[0]?.slice(head.length)).toMatch(/^at [\s\S]*JsonConvert/);
     },
   );
+});
+
+describe('date-times at the edges of their fields', () => {
+  const utc = (...parts: [number, number, number, number?, number?, number?, number?]) =>
+    new Date(Date.UTC(...parts));
+  it.each([
+    ['2024-05-01', new Date(2024, 4, 1)],
+    [' 2024-05-01T08:30:00 ', new Date(2024, 4, 1, 8, 30)],
+    ['2024-05-01T08:30Z', utc(2024, 4, 1, 8, 30)],
+    ['2024-12-31T23:59:59.5Z', utc(2024, 11, 31, 23, 59, 59, 500)],
+    ['2024-01-01T00:00:00,1234Z', utc(2024, 0, 1, 0, 0, 0, 123)],
+    ['2024-02-29', new Date(2024, 1, 29)],
+    ['2000-02-29', new Date(2000, 1, 29)],
+    ['2024-05-01T08:30:00-05:30', utc(2024, 4, 1, 14, 0)],
+    ['2024-05-01T23:59:00+23:59', utc(2024, 4, 1, 0, 0)],
+    ['2024-05-01T08:30:00+0800', utc(2024, 4, 1, 0, 30)],
+    ['2024-05-01T08:30:00+08', utc(2024, 4, 1, 0, 30)],
+  ])('%j gives %s', (text, expected) => {
+    expect(jsonConvert.convert(text, 'DateTime')).toEqual(expected);
+    expect(lines()).toEqual([]);
+  });
+
+  it.each([
+    ['1900-02-29', 'RangeError: Date-time out of range'],
+    ['2024-13-01', 'RangeError: Date-time out of range'],
+    ['2024-00-10', 'RangeError: Date-time out of range'],
+    ['2024-05-00', 'RangeError: Date-time out of range'],
+    ['2024-05-01T24:00:00Z', 'RangeError: Date-time out of range'],
+    ['2024-05-01T08:60:00Z', 'RangeError: Date-time out of range'],
+    ['2024-05-01T08:30:60Z', 'RangeError: Date-time out of range'],
+    ['x2024-05-01', 'SyntaxError: Invalid date-time'],
+    ['2024-05-01x', 'SyntaxError: Invalid date-time'],
+  ])('%j gives nothing and the line of a %s', (text, failure) => {
+    expect(jsonConvert.convert(text, 'DateTime')).toBeUndefined();
+    expect(lines()).toHaveLength(1);
+    expect(lines()[0]?.startsWith(`asT<DateTime> ${failure} "${text}" `)).toBe(true);
+  });
 });
 
 describe('convert to a record', () => {
@@ -173,21 +216,32 @@ describe('raw values', () => {
 });
 
 describe('lists', () => {
+  const failed = (text: string) => `asT<HotKeyDataData> TypeError: ${text} `;
   it.each([
-    ['', undefined, 0],
-    ['null', undefined, 0],
-    ['[]', [], 0],
-    ['{}', [], 1],
-    ['"a"', [], 1],
-    ['[{"key_word":"a"},{"key_word":"b"}]', [{ keyWord: 'a' }, { keyWord: 'b' }], 0],
+    ['', undefined, []],
+    ['null', undefined, []],
+    ['[]', [], []],
+    ['{}', [], [failed('an object is not a list')]],
+    ['"a"', [], [failed('the text a is not a list')]],
+    ['[{"key_word":"a"},{"key_word":"b"}]', [{ keyWord: 'a' }, { keyWord: 'b' }], []],
     // A bad element is dropped on its own: the good ones stay.
-    ['[{"key_word":"a"},null]', [{ keyWord: 'a' }], 1],
-    ['[{"key_word":"a"},5]', [{ keyWord: 'a' }], 2],
-    ['[[],{"key_word":"b"}]', [{ keyWord: 'b' }], 2],
-  ])('of records: %s gives %j with %i log lines', (json, expected, lineCount) => {
+    ['[{"key_word":"a"},null]', [{ keyWord: 'a' }], [failed('element 1 (null) did not convert')]],
+    [
+      '[{"key_word":"a"},5]',
+      [{ keyWord: 'a' }],
+      [
+        failed('the value 5 is not a JSON object'),
+        failed('element 1 (the value 5) did not convert'),
+      ],
+    ],
+    [
+      '[[],{"key_word":"b"}]',
+      [{ keyWord: 'b' }],
+      ['HotKeyDataData not found', failed('element 0 (a list) did not convert')],
+    ],
+  ])('of records: %s gives %j with the lines %j', (json, expected, heads) => {
     expect(jsonConvert.convertListNotNull(input(json), 'HotKeyDataData')).toEqual(expected);
-    expect(lines()).toHaveLength(lineCount);
-    for (const line of lines()) expect(line).toMatch(/^asT<HotKeyDataData> |not found$/);
+    expect(lines().map((line, index) => line.slice(0, heads[index]?.length))).toEqual(heads);
   });
 
   it('of records: every element read is a record of the type', () => {
