@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { phoneInfo, resetPhoneInfoForTests } from '../utils/phoneInfo.ts';
-import { launchStringFrom } from './launchString.ts';
-import { readLaunchString } from './readLaunchString.ts';
+import { launchStringFrom, overrideLaunchString } from './launchString.ts';
+import { readLaunchString, readLaunchStringOnce } from './readLaunchString.ts';
 
 describe('launchStringFrom', () => {
   it.each([
@@ -57,6 +57,7 @@ describe('readLaunchString', () => {
     ['{"statusBarHeight":null}', 'echo', WINDOW_INSET],
     ['{}', 'echo', WINDOW_INSET],
     ['{"statusBarHeight":-3.0}', 'echo, Err', WINDOW_INSET, '{"statusBarHeight":-3}'],
+    ['{"statusBarHeight":1e400}', 'echo, Err', WINDOW_INSET, '{"statusBarHeight":null}'],
     ['{"statusBarHeight":"24"}', 'echo, Err', WINDOW_INSET],
     ['{"statusBarHeight":{}}', 'echo, Err', WINDOW_INSET],
     ['[1,2]', 'echo, Err', WINDOW_INSET],
@@ -70,6 +71,13 @@ describe('readLaunchString', () => {
     readLaunchString(launch);
     expect(lines).toEqual(expected);
     expect(phoneInfo.statusBarHeight).toBe(height);
+  });
+
+  it('reads the launch string once, however many start-up steps ask', () => {
+    overrideLaunchString('{"statusBarHeight":30.0}');
+    readLaunchStringOnce();
+    readLaunchStringOnce();
+    expect(lines).toEqual(['执行了{"statusBarHeight":30}']);
   });
 
   it('measures the default once, at the first read', () => {

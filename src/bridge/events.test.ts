@@ -123,6 +123,15 @@ describe('native_event by postMessage in a framed page', () => {
     expect(handler).not.toHaveBeenCalled();
   });
 
+  it('stops delivering once closed', () => {
+    const parent = {};
+    const win = framedWindow(parent);
+    const handler = vi.fn();
+    openHostEventChannel(handler, win).close();
+    win.dispatchEvent(postedMessage(envelope, PAGE_ORIGIN, parent));
+    expect(handler).not.toHaveBeenCalled();
+  });
+
   it('ignores messages in a top-level page, whose parent is itself', () => {
     const win = topWindow();
     const handler = vi.fn();

@@ -116,11 +116,25 @@ describe('sendToHost transports', () => {
   it.each([
     ['a top-level page with no bridge', () => pageWindow()],
     ['no window at all', () => undefined],
+    // Every real window can post, to itself among others.
+    ['a top-level page whose window can post', () => pageWindow({ postMessage: vi.fn() })],
   ])('logs one line and sends nothing from %s', (_case, makeWindow) => {
     vi.stubGlobal('window', makeWindow());
     expect(() => sendToHost('onScroll', { y: '5' })).not.toThrow();
     expect(consoleLog).toHaveBeenCalledOnce();
     expect(String(consoleLog.mock.calls[0]?.[0])).toContain('onScroll');
+  });
+
+  it.each([
+    ['an iOS bridge without handlers', { webkit: {} }],
+    ['an iOS handler that cannot post', { webkit: { messageHandlers: { native_method: {} } } }],
+    ['an empty Android entry', { native_method: null }],
+    ['an Android entry that is no bridge', { native_method: { postMessage: 'none' } }],
+  ])('passes over %s to the next transport', (_case, entries) => {
+    const rn = poster();
+    vi.stubGlobal('window', pageWindow({ ...entries, ReactNativeWebView: rn }));
+    sendToHost('onScroll', { y: '6' });
+    expect(rn.postMessage).toHaveBeenCalledOnce();
   });
 
   it('catches and logs a transport that throws, without trying another', () => {

@@ -124,6 +124,7 @@ describe('openGoods and openShop', () => {
 
   it.each([
     ['no id', { spuType: 0n, isTuan: 0n, isFlash: 0n }, true],
+    ['no id, of the person kind', { spuType: 1n, isTuan: 0n, isFlash: 0n }, true],
     ['no spuType where it decides', { id: 1n, isTuan: 0n, isFlash: 0n }, true],
     ['no type flags', { id: 1n, spuType: 0n }, false],
   ])('sends nothing for goods with %s', (_case, goods, personDetails) => {

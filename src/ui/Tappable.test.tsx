@@ -35,10 +35,24 @@ describe('Tappable', () => {
     expect(outer).not.toHaveBeenCalled();
   });
 
-  it('ignores other keys', () => {
+  it('ignores other keys, and the keys of the page outside its targets', () => {
     const { inner, innerTarget } = nestedTargets();
     fireEvent.keyDown(innerTarget, { key: 'a' });
     expect(inner).not.toHaveBeenCalled();
+    // Space outside a target still scrolls the page.
+    expect(fireEvent.keyDown(document.body, { key: ' ' })).toBe(true);
+  });
+
+  it('is in the keyboard order, unless it is a copy drawn for a loop', () => {
+    const view = render(
+      <>
+        <Tappable onTap={vi.fn()}>shown</Tappable>
+        <Tappable onTap={vi.fn()} focusable={false}>
+          copy
+        </Tappable>
+      </>,
+    );
+    expect(view.getAllByRole('button').map((target) => target.tabIndex)).toEqual([0, -1]);
   });
 
   it('is highlighted from press to release, the innermost target alone', () => {
@@ -63,6 +77,13 @@ describe('Tappable', () => {
     expect(innerTarget.classList.contains(PRESSED)).toBe(false);
   });
 
+  it('loses the highlight to a press outside every target', () => {
+    const { innerTarget } = nestedTargets();
+    fireEvent.pointerDown(innerTarget);
+    fireEvent.pointerDown(document.body);
+    expect(innerTarget.classList.contains(PRESSED)).toBe(false);
+  });
+
   it('loses the highlight when the press turns into a drag, not while it stays put', () => {
     const { innerTarget } = nestedTargets();
     fireEvent.pointerDown(innerTarget, { clientX: 100, clientY: 50 });
@@ -80,6 +101,19 @@ describe('Tappable', () => {
       expect(innerTarget.classList.contains(PRESSED)).toBe(true);
       vi.advanceTimersByTime(200);
       expect(innerTarget.classList.contains(PRESSED)).toBe(false);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it('keeps the highlight of a target pressed again while its flash lasts', () => {
+    vi.useFakeTimers();
+    try {
+      const { innerTarget } = nestedTargets();
+      fireEvent.click(innerTarget);
+      fireEvent.pointerDown(innerTarget);
+      vi.advanceTimersByTime(200);
+      expect(innerTarget.classList.contains(PRESSED)).toBe(true);
     } finally {
       vi.useRealTimers();
     }

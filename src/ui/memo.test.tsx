@@ -18,6 +18,18 @@ describe('memo', () => {
     expect(container.textContent).toBe('b');
   });
 
+  it.each([
+    ['one of two props changes', { text: 'a', tone: 'red' }, { text: 'a', tone: 'blue' }, 'a blue'],
+    ['a prop is added', { text: 'a' }, { text: 'a', tone: 'blue' }, 'a blue'],
+  ])('renders again when %s', (_case, first, next, shown) => {
+    const View = memo(({ text, tone }: { text: string; tone?: string }) => (
+      <p>{tone === undefined ? text : `${text} ${tone}`}</p>
+    ));
+    const { rerender, container } = render(<View {...first} />);
+    rerender(<View {...next} />);
+    expect(container.textContent).toBe(shown);
+  });
+
   it('follows the given comparison', () => {
     let renders = 0;
     const Frozen = memo(

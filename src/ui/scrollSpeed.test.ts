@@ -52,6 +52,15 @@ describe('how fast the document scrolls', () => {
     expect(scrollsTooFast.value).toBe(false);
   });
 
+  it('counts each scroll once however often the window is watched', () => {
+    const page = phoneWindow();
+    page.watchAgain();
+    page.scroll(10, 1000);
+    notePageScroll(3000);
+    page.scroll(3000 + 20, 16);
+    expect(scrollsTooFast.value).toBe(false);
+  });
+
   it("does not count the page's own scrolls, which keep a card in place", () => {
     const page = phoneWindow();
     page.scroll(10, 1000);

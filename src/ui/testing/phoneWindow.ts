@@ -2,7 +2,7 @@ import { type ScrollingWindow, watchScrollSpeed } from '../scrollSpeed.ts';
 
 /** A 375 × 812 window at 3 device pixels per CSS pixel: the limit is 2,436 px a second. */
 export function phoneWindow() {
-  let listener = () => {};
+  const listeners: (() => void)[] = [];
   let waitingForFrame: (() => void)[] = [];
   let clock = 0;
   const win = {
@@ -10,8 +10,8 @@ export function phoneWindow() {
     innerWidth: 375,
     innerHeight: 812,
     devicePixelRatio: 3,
-    addEventListener: (_type: 'scroll', scrolled: () => void) => {
-      listener = scrolled;
+    addEventListener: (type: string, scrolled: () => void) => {
+      if (type === 'scroll') listeners.push(scrolled);
     },
     requestAnimationFrame: (callback: () => void) => waitingForFrame.push(callback),
   } satisfies ScrollingWindow;
@@ -20,13 +20,17 @@ export function phoneWindow() {
   const frame = (scrolledBy?: number) => {
     if (scrolledBy !== undefined) {
       win.scrollY += scrolledBy;
-      listener();
+      for (const listener of listeners) listener();
     }
     const due = waitingForFrame;
     waitingForFrame = [];
     for (const callback of due) callback();
   };
   return {
+    /** Asks for the window to be watched again, as every render of a feed does. */
+    watchAgain() {
+      watchScrollSpeed(win, () => clock);
+    },
     /** A frame `ms` after the last one that scrolls the document by `pixels`. */
     scroll(pixels: number, ms: number) {
       clock += ms;
