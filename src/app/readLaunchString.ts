@@ -1,5 +1,5 @@
 import { encodeJson } from '../json/encode.ts';
-import { JsonReal, type JsonValue } from '../json/value.ts';
+import type { JsonValue } from '../json/value.ts';
 import { log } from '../log/log.ts';
 import { setStatusBarHeight } from '../utils/phoneInfo.ts';
 import {
@@ -32,20 +32,12 @@ export function readLaunchString(text: string | null): void {
 }
 
 /**
- * Any finite, non-negative number is a height: once decoded, 24 and 24.0 are
- * the same number to the layout, so a whole number is accepted too.
+ * Any finite, non-negative number is a height. The launch string is read by
+ * the platform's parser, so 24 and 24.0 arrive as the same number.
  */
 function statusBarHeightFrom(value: JsonValue): number {
-  const height = numberOf(value);
-  if (height === undefined || !Number.isFinite(height) || height < 0) {
+  if (typeof value !== 'number' || !Number.isFinite(value) || value < 0) {
     throw new TypeError(`statusBarHeight is not a non-negative number: ${encodeJson(value)}`);
   }
-  return height;
-}
-
-function numberOf(value: JsonValue): number | undefined {
-  if (typeof value === 'number') return value;
-  if (typeof value === 'bigint') return Number(value);
-  if (value instanceof JsonReal) return value.value;
-  return undefined;
+  return value;
 }

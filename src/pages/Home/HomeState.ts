@@ -18,7 +18,7 @@ import {
 import { sendToHost } from '../../bridge/hostChannel.ts';
 import { encodeJson } from '../../json/encode.ts';
 import { realText } from '../../json/realText.ts';
-import { isJsonObject, type JsonObject, JsonReal } from '../../json/value.ts';
+import { isJsonObject, type JsonObject } from '../../json/value.ts';
 import { devLog, log, logTagged, tagged } from '../../log/log.ts';
 import { eventText, responseText, textFormOr } from '../../log/logText.ts';
 import {
@@ -246,8 +246,10 @@ function dataList<T>(record: { data?: T[] | undefined }): T[] {
   return record.data;
 }
 
-/** Hosts write 300 and 300.0 alike from JavaScript, so any finite number is an offset. */
+/**
+ * Hosts write 300 and 300.0 alike from JavaScript, and events are read by the
+ * platform's parser, so any finite number is an offset.
+ */
 function finiteNumber(value: unknown): number | undefined {
-  const number = value instanceof JsonReal ? value.value : value;
-  return typeof number === 'number' && Number.isFinite(number) ? number : undefined;
+  return typeof value === 'number' && Number.isFinite(value) ? value : undefined;
 }
