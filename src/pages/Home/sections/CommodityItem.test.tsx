@@ -13,8 +13,9 @@ describe('CommodityItem', () => {
   });
   afterEach(cleanup);
 
-  it('asks for a thumbnail a fifth of the screen wide and shows the price under it', () => {
+  it('asks for a thumbnail a fifth of the screen wide and shows the price under it, no narrower than the picture', () => {
     const { container, getByText } = render(<CommodityItem photo="x.jpg" priceText="¥19.9" />);
+    expect(container.querySelector<HTMLElement>('.commodity-item')?.style.minWidth).toBe('75px');
     expect(pictureSources(container)).toContain(
       'x.jpg?x-oss-process=image/resize,m_lfit,w_75,h_75,limit_0',
     );
@@ -25,7 +26,7 @@ describe('CommodityItem', () => {
     screenWidth.value = 414;
     const { container } = render(<CommodityItem photo="x.jpg" priceText={undefined} />);
     const picture = container.querySelector<HTMLElement>('.commodity-item__picture');
-    expect(picture?.style.width).toBe('82.8px');
+    expect([picture?.style.width, picture?.style.height]).toEqual(['82.8px', '82.8px']);
     expect(pictureSources(container)).toContain(
       'x.jpg?x-oss-process=image/resize,m_lfit,w_82,h_82,limit_0',
     );

@@ -30,7 +30,7 @@ describe('GoodsCategory', () => {
 
   it('leaves the card empty when there are no categories', () => {
     const { container, queryAllByRole } = render(<GoodsCategory data={[]} />);
-    expect(container.querySelector('.goods-category__card')).not.toBeNull();
+    expect(container.querySelector('.goods-category__card')?.childElementCount).toBe(0);
     expect(queryAllByRole('button', { hidden: true })).toEqual([]);
     expect(dots(container)).toEqual([]);
   });
@@ -53,6 +53,9 @@ describe('GoodsCategory', () => {
       (page) => page.querySelectorAll('.goods-category__cell').length,
     );
     expect(cells).toEqual(sizes);
+    expect(container.querySelector<HTMLElement>('.goods-category__card')?.style.width).toBe(
+      '355px',
+    );
     expect(container.querySelector<HTMLElement>('.goods-category__cell')?.style.width).toBe('71px');
     expect(dots(container)).toEqual(shownDots);
     // Every page's cells reach a screen reader; the page shown says so.
@@ -82,13 +85,14 @@ describe('GoodsCategory', () => {
     expect(pageCells()).toEqual([10, 10, 3]);
   });
 
-  it('shows the icon unchanged, the caption, the badge and the sales line', () => {
-    const { container, getByText, queryByText } = render(
+  it('shows the icon unchanged, the caption, the badge and the sales line, each only where it has one', () => {
+    const { container, getByRole, getByText, queryByText } = render(
       <GoodsCategory
         data={[
           [
             { name: '推荐', photo: 'https://img.test/a.png', type: 4n, title: '超值好物推荐' },
             { name: '<b>热卖</b>', type: 2n, salescount: 12n, title: '不显示' },
+            { photo: 'https://img.test/c.png' },
           ],
         ]}
       />,
@@ -97,12 +101,34 @@ describe('GoodsCategory', () => {
     expect(getByText('销售12')).toBeTruthy();
     expect(getByText('<b>热卖</b>')).toBeTruthy();
     expect(queryByText('不显示')).toBeNull();
+    const count = (part: string) => container.querySelectorAll(`.goods-category__${part}`).length;
+    expect([count('badge'), count('name'), count('sales')]).toEqual([1, 2, 1]);
+    expect(getByRole('button', { name: '分类' })).toBeTruthy();
     expect(container.querySelector('.network-image__picture')?.getAttribute('src')).toBe(
       'https://img.test/a.png',
     );
     const icon = container.querySelector<HTMLElement>('.goods-category__icon');
-    expect(icon?.style.width).toBe(`${355 * 0.14}px`);
+    expect([icon?.style.width, icon?.style.height]).toEqual([`${355 * 0.14}px`, `${355 * 0.14}px`]);
   });
+
+  it.each([
+    { width: 320, sales: false, height: '28px' },
+    { width: 380, sales: false, height: '28px' },
+    { width: 380, sales: true, height: '14px' },
+    { width: 375, sales: true, height: '28px' },
+    { width: 445, sales: false, height: '28px' },
+    { width: 600, sales: false, height: '14px' },
+  ])(
+    'gives the caption as many lines as fit a $width-wide screen, sales line $sales: $height',
+    ({ width, sales, height }) => {
+      screenWidth.value = width;
+      const category: CommodityCategoryData = sales
+        ? { name: '生鲜水果', type: 2n, salescount: 3n }
+        : { name: '生鲜水果' };
+      const { getByText } = render(<GoodsCategory data={[[category]]} />);
+      expect(getByText('生鲜水果').style.maxHeight).toBe(height);
+    },
+  );
 
   it('opens the tapped category', () => {
     const { getByRole } = render(

@@ -22,6 +22,7 @@ describe('HomeBanner', () => {
       'assets/image/home_bg.png',
     ]);
     expect(queryAllByRole('button', { hidden: true })).toEqual([]);
+    expect(container.querySelector('[aria-roledescription="carousel"]')).toBeNull();
   });
 
   it.each([

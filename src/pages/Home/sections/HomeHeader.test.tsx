@@ -19,10 +19,13 @@ describe('HomeHeader', () => {
     resetPhoneInfoForTests();
   });
 
-  it('makes room for the status bar and caps the place name at half the width less 60', () => {
+  it('makes room for the status bar, gives the place block half the width and caps the place name at that less 60', () => {
     const { container, getByText } = render(<HomeHeader locationText="正在定位中" />);
     const band = container.querySelector<HTMLElement>('.home-header');
     expect([band?.style.height, band?.style.paddingTop]).toEqual(['116px', '45px']);
+    expect(container.querySelector<HTMLElement>('.home-header__location')?.style.width).toBe(
+      '187.5px',
+    );
     expect(getByText('正在定位中').style.maxWidth).toBe('127.5px');
   });
 

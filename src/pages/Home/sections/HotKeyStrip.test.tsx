@@ -17,6 +17,10 @@ describe('HotKeyStrip', () => {
       />,
     );
     expect(getAllByRole('button').map((chip) => chip.textContent)).toEqual(['手机', '<i>零食</i>']);
+    expect(getAllByRole('button').map((chip) => chip.getAttribute('aria-label'))).toEqual([
+      '搜索：手机',
+      '搜索：<i>零食</i>',
+    ]);
   });
 
   it('keeps the strip without chips when there are no keywords', () => {

@@ -2,6 +2,7 @@
 import { cleanup, fireEvent, render } from '@testing-library/preact';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { sendToHost } from '../../../bridge/hostChannel.ts';
+import type { NewShopRankData, RecommendRankDataData } from '../../../records/index.ts';
 import { Ranking } from './Ranking.tsx';
 
 vi.mock('../../../bridge/hostChannel.ts', () => ({ sendToHost: vi.fn() }));
@@ -89,6 +90,7 @@ describe('Ranking', () => {
   it('shows a shop without logo, name or index by what it has', () => {
     const { container } = render(<Ranking goods={[]} shops={[{ id: 1n }]} />);
     const [cell] = shopCells(container);
+    expect(cell?.getAttribute('aria-label')).toBe('第1名');
     expect(cell?.querySelector('.ranking__hot')).toBeNull();
     expect(cell?.querySelector('.network-image img')?.getAttribute('src')).toBe(
       'assets/image/image_loding.png',
@@ -111,6 +113,28 @@ describe('Ranking', () => {
     ]);
     expect(items[0]?.querySelector('.network-image__picture')?.getAttribute('src')).toBe('p0.jpg');
     expect(items[1]?.getAttribute('aria-label')).toBe('第2名，¥19.99');
+  });
+
+  it('shows a goods item without photo or price by what it has', () => {
+    const { container } = render(<Ranking goods={[{ id: 1n }]} shops={[]} />);
+    const item = container.querySelector('.ranking__item');
+    expect(item?.getAttribute('aria-label')).toBe('第1名');
+    expect(item?.querySelector('.ranking__item-price')).toBeNull();
+    expect(item?.querySelector('.network-image img')?.getAttribute('src')).toBe(
+      'assets/image/image_loding.png',
+    );
+  });
+
+  it.each<{ cell: string; goods: RecommendRankDataData[]; shops: NewShopRankData[] }>([
+    { cell: '.ranking__shop', goods: [], shops: [{ id: 1n, logo: 'logo.png' }] },
+    { cell: '.ranking__item', goods: [{ id: 1n, photo: 'g.jpg' }], shops: [] },
+  ])('shows the error picture in a $cell whose picture fails to load', ({ cell, goods, shops }) => {
+    const { container } = render(<Ranking goods={goods} shops={shops} />);
+    const picture = container.querySelector(`${cell} .network-image__picture`)!;
+    fireEvent.error(picture);
+    expect(container.querySelector(`${cell} .network-image img`)?.getAttribute('src')).toBe(
+      'assets/image/image_loding_err.jpg',
+    );
   });
 
   it.each([

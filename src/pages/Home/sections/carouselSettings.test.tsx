@@ -50,7 +50,7 @@ describe('the carousels of the home sections', () => {
   it.each<{
     section: string;
     view: () => JSX.Element;
-    moves: EmblaOptionsType;
+    moves: Pick<EmblaOptionsType, 'axis' | 'loop' | 'duration'> & { drag: boolean };
     autoplay: object | undefined;
   }>([
     {
@@ -61,19 +61,19 @@ describe('the carousels of the home sections', () => {
           onBannerTap={() => {}}
         />
       ),
-      moves: { axis: 'x', loop: true },
+      moves: { axis: 'x', loop: true, drag: true },
       autoplay: undefined,
     },
     {
       section: 'the reward ticker',
       view: () => <NewsBanner sentences={['甲', '乙']} />,
-      moves: { axis: 'y', loop: true },
+      moves: { axis: 'y', loop: true, drag: false, duration: 16 },
       autoplay: { delay: 3000, stopOnInteraction: false },
     },
     {
       section: 'the category pages',
       view: () => <GoodsCategory data={[[category('水果')], [category('蔬菜')]]} />,
-      moves: { axis: 'x', loop: false },
+      moves: { axis: 'x', loop: false, drag: true },
       autoplay: undefined,
     },
   ])('$section move with $moves and autoplay $autoplay', async ({ view, moves, autoplay }) => {
@@ -81,7 +81,12 @@ describe('the carousels of the home sections', () => {
     await act(() => {});
     const [options] = created.options;
     expect(created.options).toHaveLength(1);
-    expect({ axis: options?.axis ?? 'x', loop: options?.loop ?? false }).toEqual(moves);
+    expect({
+      axis: options?.axis ?? 'x',
+      loop: options?.loop ?? false,
+      drag: options?.watchDrag ?? true,
+      duration: options?.duration,
+    }).toEqual(moves);
     expect(created.autoplay).toEqual(autoplay ? [expect.objectContaining(autoplay)] : []);
     expect(created.plugins).toEqual([autoplay ? [player] : []]);
   });

@@ -58,6 +58,7 @@ describe('itemClick', () => {
     ['nothing without a link type', { id: 35n, link: 'SaleList' }, []],
     ['nothing for a category list without an id', { linkType: 0n }, []],
     ['nothing for a host page without a name', { linkType: 1n }, []],
+    ['nothing for a mini-program without its app id', { linkType: 2n, minipLink: 'p' }, []],
   ])('opens %s', (_, category, messages) => {
     itemClick(category);
     expect(vi.mocked(sendToHost).mock.calls).toEqual(messages);

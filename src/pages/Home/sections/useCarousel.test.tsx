@@ -11,6 +11,8 @@ const created = vi.hoisted(() => ({
   plugins: [] as unknown[][],
   destroyed: 0,
   slides: 2,
+  handlers: {} as Record<string, () => void>,
+  scrolls: [] as unknown[][],
 }));
 const player = vi.hoisted(() => ({ play: vi.fn(), stop: vi.fn() }));
 vi.mock('embla-carousel-autoplay', () => ({ default: () => player }));
@@ -20,10 +22,15 @@ vi.mock('embla-carousel', () => ({
     created.options.push(options);
     created.plugins.push(plugins);
     const api = {
-      on: () => api,
-      selectedScrollSnap: () => 0,
+      on: (event: string, handler: () => void) => {
+        created.handlers[event] = handler;
+        return api;
+      },
+      selectedScrollSnap: () => 1,
       scrollSnapList: () => Array.from({ length: created.slides }, (_, index) => index),
-      scrollTo: () => {},
+      scrollTo: (...args: unknown[]) => {
+        created.scrolls.push(args);
+      },
       destroy: () => {
         created.destroyed += 1;
       },
@@ -73,6 +80,8 @@ describe('a carousel that advances on its own', () => {
     created.plugins = [];
     created.destroyed = 0;
     created.slides = 2;
+    created.handlers = {};
+    created.scrolls = [];
   });
 
   it('stops while its viewport is off screen and plays again when it is back', async () => {
@@ -118,6 +127,9 @@ describe('a carousel that advances on its own', () => {
     const options = { axis: 'y', loop: true };
     expect(created.options).toEqual([moves === 'instant' ? { ...options, duration: 0 } : options]);
     expect(FakeIntersectionObserver.last !== undefined).toBe(!reduced);
+    // A released drag lands on its slide at once under reduced motion; otherwise embla glides it there.
+    created.handlers.pointerUp?.();
+    expect(created.scrolls).toEqual(reduced ? [[1, true]] : []);
   });
 });
 
