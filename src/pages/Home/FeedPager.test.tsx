@@ -57,16 +57,19 @@ describe('FeedPager', () => {
     expect(onPageChanged).toHaveBeenCalledTimes(2);
   });
 
-  it.each<[string, Point, Point, number]>([
-    ['shorter than 50 px', [300, 400], [260, 400], 1],
-    ['mostly vertical', [300, 400], [220, 500], 1],
-    ['made with two fingers', [300, 400], [100, 400], 2],
-  ])('keeps the shown feed for a move %s', (_case, from, to, fingers) => {
+  it.each<[string, Point, Point, number, string]>([
+    ['of 50 px to the left', [300, 400], [250, 400], 1, '新店推荐: shop feed'],
+    ['of 49 px to the left', [300, 400], [251, 400], 1, '新品推荐: goods feed'],
+    ['across by 1.5 times its drop', [300, 400], [225, 450], 1, '新店推荐: shop feed'],
+    ['across by less than 1.5 times its drop', [300, 400], [226, 450], 1, '新品推荐: goods feed'],
+    ['made with two fingers', [300, 400], [100, 400], 2, '新品推荐: goods feed'],
+  ])('shows the right feed after a move %s', (_case, from, to, fingers, shown) => {
     const { tabIndex, onPageChanged, pager } = setUp();
     drag(pager, from, to, fingers);
-    expect(shownFeed()).toBe('新品推荐: goods feed');
-    expect(tabIndex.value).toBe(0);
-    expect(onPageChanged).not.toHaveBeenCalled();
+    const switched = shown.endsWith('shop feed');
+    expect(shownFeed()).toBe(shown);
+    expect(tabIndex.value).toBe(switched ? 1 : 0);
+    expect(onPageChanged).toHaveBeenCalledTimes(switched ? 1 : 0);
   });
 
   it('follows a jump the tabs ask for, and tells of no change for a jump to the feed shown', () => {
