@@ -33,6 +33,7 @@ describe('readLaunchString', () => {
   afterEach(() => {
     vi.restoreAllMocks();
     resetPhoneInfoForTests();
+    overrideLaunchString(null);
   });
 
   const ERR = expect.stringMatching(/^Err./);

@@ -4,7 +4,7 @@ import { settings } from '../config/settings.ts';
 import { jsonValue, oddText } from '../json/testing/arbitraries.ts';
 import { HomeState } from '../pages/Home/HomeState.ts';
 import { FakeFrameClock, FakeScrollView } from '../pages/Home/testing/fakeScroll.ts';
-import { type HomeTestApi, startHomeTestApi } from '../pages/Home/testing/homeTestApi.ts';
+import { type HomeTestApi, settled, startHomeTestApi } from '../pages/Home/testing/homeTestApi.ts';
 import type { EventWindow } from './events.ts';
 
 const PAGE_ORIGIN = 'https://home.example';
@@ -60,16 +60,6 @@ function createState(events: HostWindow) {
   const state = new HomeState({ eventWindow: events, frameClock: clock });
   states.push(state);
   return { state, clock };
-}
-
-function settled(state: HomeState): Promise<void> {
-  return new Promise((resolve) => {
-    const stop = state.status.subscribe((status) => {
-      if (status === 'loading') return;
-      queueMicrotask(() => stop());
-      resolve();
-    });
-  });
 }
 
 function send(win: HostWindow, detail: unknown): void {

@@ -116,13 +116,20 @@ describe('sendToHost transports', () => {
   it.each([
     ['a top-level page with no bridge', () => pageWindow()],
     ['no window at all', () => undefined],
-    // Every real window can post, to itself among others.
-    ['a top-level page whose window can post', () => pageWindow({ postMessage: vi.fn() })],
   ])('logs one line and sends nothing from %s', (_case, makeWindow) => {
     vi.stubGlobal('window', makeWindow());
     expect(() => sendToHost('onScroll', { y: '5' })).not.toThrow();
     expect(consoleLog).toHaveBeenCalledOnce();
     expect(String(consoleLog.mock.calls[0]?.[0])).toContain('onScroll');
+  });
+
+  it('does not post to its own window from a top-level page with no bridge', () => {
+    // Every real window can post, to itself among others.
+    const postMessage = vi.fn();
+    vi.stubGlobal('window', pageWindow({ postMessage }));
+    sendToHost('onScroll', { y: '5' });
+    expect(postMessage).not.toHaveBeenCalled();
+    expect(consoleLog).toHaveBeenCalledOnce();
   });
 
   it.each([

@@ -1,7 +1,12 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { HomeState } from './HomeState.ts';
 import { prepareHomeState, takeHomeState } from './preparedHomeState.ts';
-import { defaultAnswers, type HomeTestApi, startHomeTestApi } from './testing/homeTestApi.ts';
+import {
+  defaultAnswers,
+  type HomeTestApi,
+  settled,
+  startHomeTestApi,
+} from './testing/homeTestApi.ts';
 
 let api: HomeTestApi;
 let taken: HomeState[];
@@ -29,16 +34,6 @@ afterEach(async () => {
   vi.restoreAllMocks();
 });
 
-function settled(state: HomeState): Promise<void> {
-  return new Promise((resolve) => {
-    const stop = state.status.subscribe((status) => {
-      if (status === 'loading') return;
-      queueMicrotask(() => stop());
-      resolve();
-    });
-  });
-}
-
 function take(): HomeState {
   const state = takeHomeState();
   taken.push(state);
@@ -62,5 +57,12 @@ describe('the prepared home state', () => {
     const second = take();
     expect(second).not.toBe(first);
     expect(fetchSpy).toHaveBeenCalledTimes(18);
+  });
+
+  it("hears the host's events on the page's own window", () => {
+    const state = take();
+    const location = { type: 'location', location_name: '朝阳区' };
+    window.dispatchEvent(new CustomEvent('native_event', { detail: location }));
+    expect(state.locationText.value).toBe('朝阳区');
   });
 });

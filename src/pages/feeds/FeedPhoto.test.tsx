@@ -7,27 +7,25 @@ import { FeedPhoto } from './FeedPhoto.tsx';
 
 afterEach(cleanup);
 
-/** A photo 100 wide whose picture is 200 × 300: 150 high once shown. */
-function renderPhoto(src: string) {
-  const box = render(<FeedPhoto src={src} width={100} fadeMs={100} />).container.querySelector(
-    '.feed-photo',
-  ) as HTMLElement;
-  const picture = box.querySelector('img') as HTMLImageElement;
-  Object.defineProperty(picture, 'naturalWidth', { value: 200 });
-  Object.defineProperty(picture, 'naturalHeight', { value: 300 });
-  return { box, picture };
-}
-
 const errorSrc = 'assets/image/image_loding_err.jpg';
+const photo = (props: Partial<ComponentProps<typeof FeedPhoto>>) => (
+  <FeedPhoto src={undefined} width={100} fadeMs={100} errorSrc={errorSrc} {...props} />
+);
 const parts = (box: Element) => ({
   state: (box as HTMLElement).dataset.state,
   height: (box as HTMLElement).style.height,
   picture: box.querySelector('.feed-photo__picture')?.getAttribute('src'),
   error: box.querySelector('.feed-photo__error')?.getAttribute('src'),
 });
-const photo = (props: Partial<ComponentProps<typeof FeedPhoto>>) => (
-  <FeedPhoto src={undefined} width={100} fadeMs={100} errorSrc={errorSrc} {...props} />
-);
+
+/** A photo 100 wide whose picture is 200 × 300: 150 high once shown. */
+function renderPhoto(src: string) {
+  const box = render(photo({ src })).container.querySelector('.feed-photo') as HTMLElement;
+  const picture = box.querySelector('img') as HTMLImageElement;
+  Object.defineProperty(picture, 'naturalWidth', { value: 200 });
+  Object.defineProperty(picture, 'naturalHeight', { value: 300 });
+  return { box, picture };
+}
 
 describe('FeedPhoto', () => {
   it('shows the error picture alone, square, when its picture fails, even one it has shown before at its height', () => {

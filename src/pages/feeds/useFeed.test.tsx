@@ -81,7 +81,7 @@ describe('a feed’s scroll notifications', () => {
     const feedListeners = listening.filter(([type]) =>
       ['scroll', 'wheel', 'touchmove'].includes(type),
     );
-    expect(feedListeners.map(([type]) => type).sort()).toEqual(
+    expect(feedListeners.map(([type]) => type)).toEqual(
       expect.arrayContaining(['scroll', 'touchmove', 'wheel']),
     );
     expect(

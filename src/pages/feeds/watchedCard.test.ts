@@ -15,6 +15,9 @@ const COLUMNS = [
  */
 const MOUNT_ORDER = [4, 3, 0, 5, 2, 1];
 
+/** Ends the following of the feed built last. */
+let stopFollowing = () => {};
+
 /** Cards as [lane, top, height] on the screen, indexed in order; the bars cover the top 100. */
 function feedOf(cards: [number, number, number][]) {
   const items: VirtualItem[] = [];
@@ -42,6 +45,7 @@ function feedOf(cards: [number, number, number][]) {
   } as unknown as Virtualizer<Window, HTMLElement>;
   const card = new WatchedCard(virtualizer, () => BARS);
   const stop = card.follow(window);
+  stopFollowing = stop;
   return { card, place, stop };
 }
 
@@ -55,6 +59,16 @@ const screen: [number, number, number][] = [
   [1, 540, 200],
 ];
 
+/** The same cards after a scroll of 200: card 2 is cut by the bars and card 4 is the first below them. */
+const scrolledBy200: [number, number, number][] = [
+  [0, -150, 200],
+  [1, -80, 200],
+  [0, 60, 200],
+  [1, 130, 200],
+  [0, 270, 200],
+  [1, 340, 200],
+];
+
 function touch(type: string, points: { x: number; y: number }[]) {
   const event = new Event(type);
   Object.defineProperty(event, 'touches', {
@@ -63,9 +77,9 @@ function touch(type: string, points: { x: number; y: number }[]) {
   window.dispatchEvent(event);
 }
 
-let stopFollowing = () => {};
 afterEach(() => {
   stopFollowing();
+  stopFollowing = () => {};
   document.body.replaceChildren();
   window.scrollTo(0, 0);
 });
@@ -104,24 +118,14 @@ describe('the card the user looks at', () => {
     ],
   ])('after %s', (_, touches, watched) => {
     const feed = feedOf(screen);
-    stopFollowing = feed.stop;
     for (const [type, points] of touches) touch(type, points);
     expect(feed.card.current()?.index).toBe(watched);
   });
 
   it('is kept through the page’s own scrolls and chosen again after the user’s', () => {
     const feed = feedOf(screen);
-    stopFollowing = feed.stop;
     expect(feed.card.current()?.index).toBe(2);
-    // The cards move up by 200: card 2 is now cut by the bars and card 4 is the first below them.
-    feed.place([
-      [0, -150, 200],
-      [1, -80, 200],
-      [0, 60, 200],
-      [1, 130, 200],
-      [0, 270, 200],
-      [1, 340, 200],
-    ]);
+    feed.place(scrolledBy200);
     feed.card.scrollWith(40);
     window.dispatchEvent(new Event('scroll'));
     expect(feed.card.current()?.index).toBe(2);
@@ -162,13 +166,11 @@ describe('the card the user looks at', () => {
     ['none on an empty screen', [], undefined],
   ])('from a screen of its own: %s', (_, layout, watched) => {
     const feed = feedOf(layout);
-    stopFollowing = feed.stop;
     expect(feed.card.current()?.index).toBe(watched);
   });
 
   it('passes over a card that has left the document', () => {
     const feed = feedOf(screen);
-    stopFollowing = feed.stop;
     document.querySelector('[data-index="2"]')?.remove();
     expect(feed.card.current()?.index).toBe(4);
   });
@@ -177,14 +179,7 @@ describe('the card the user looks at', () => {
     const feed = feedOf(screen);
     expect(feed.card.current()?.index).toBe(2);
     feed.stop();
-    feed.place([
-      [0, -150, 200],
-      [1, -80, 200],
-      [0, 60, 200],
-      [1, 130, 200],
-      [0, 270, 200],
-      [1, 340, 200],
-    ]);
+    feed.place(scrolledBy200);
     touch('touchstart', [{ x: 300, y: 400 }]);
     window.scrollTo(0, 200);
     window.dispatchEvent(new Event('scroll'));

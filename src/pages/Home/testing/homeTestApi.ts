@@ -2,6 +2,7 @@ import { overrideLaunchString } from '../../../app/launchString.ts';
 import { settings } from '../../../config/settings.ts';
 import { resetRequestForTests } from '../../../request/Request.ts';
 import { type LocalServer, startLocalServer } from '../../../request/testing/localServer.ts';
+import type { HomeState } from '../HomeState.ts';
 
 /** One endpoint's answer: a JSON body (or raw text), an HTTP status, and an optional hold. */
 export interface Answer {
@@ -129,4 +130,15 @@ export async function startHomeTestApi(): Promise<HomeTestApi> {
     received: () =>
       server.requested.map((url) => byPath.get(new URL(url, 'http://x').pathname) as HomeEndpoint),
   };
+}
+
+/** Resolves once the state's loading round has ended, in "complete" or "error". */
+export function settled(state: HomeState): Promise<void> {
+  return new Promise((resolve) => {
+    const stop = state.status.subscribe((status) => {
+      if (status === 'loading') return;
+      queueMicrotask(() => stop());
+      resolve();
+    });
+  });
 }
