@@ -97,6 +97,10 @@ describe('the environment', () => {
     expect(lines).toHaveLength(2);
   });
 
+  it('waits 10 s for an answer unless the build sets another time-out', () => {
+    expect(request.client.options.timeoutMs).toBe(10_000);
+  });
+
   it('takes the time-out from the settings', () => {
     settings.requestTimeoutMs = 1234;
     expect(request.client.options.timeoutMs).toBe(1234);

@@ -114,6 +114,7 @@ describe('native_event by postMessage in a framed page', () => {
     ['another channel', { channel: 'native_method', event }, PAGE_ORIGIN, 'parent'],
     ['a bare event', event, PAGE_ORIGIN, 'parent'],
     ['a text message', JSON.stringify(envelope), PAGE_ORIGIN, 'parent'],
+    ['a null message', null, PAGE_ORIGIN, 'parent'],
   ])('ignores %s', (_case, data, origin, sender) => {
     const parent = {};
     const win = framedWindow(parent);

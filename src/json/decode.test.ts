@@ -70,6 +70,13 @@ describe('decodeJson', () => {
     // A key inside a text is not a key, and a text that looks like one changes nothing.
     ['{"s":"\\"5\\":","9":1}', '{"s":"\\"5\\":","9":1}'],
     ['[{"a":0,"7":[1,{"c":0,"8":0}]},"x",{"4":0}]', '[{"a":0,"7":[1,{"c":0,"8":0}]},"x",{"4":0}]'],
+    // Only index keys; a text value that names a later key.
+    ['{"10":1,"2":2}', '{"10":1,"2":2}'],
+    ['{"b":"a","1":0,"a":2}', '{"b":"a","1":0,"a":2}'],
+    // A repeated key whose earlier value is a list of objects and whose last is not.
+    ['{"x":[{"k":1},2],"x":0,"1":0}', '{"x":0,"1":0}'],
+    // White space between every token, as a pretty-printing server writes it.
+    ['{\n  "b" : 1,\n  "10" : [ { "z" : 0, "1" : 0 } ]\n}', '{"b":1,"10":[{"z":0,"1":0}]}'],
   ])('writes %s back with its keys in the order the text gave them', async (text, written) => {
     expect(encodeJson(decodeJson(text))).toBe(written);
     expect(encodeJson(await decodeJsonLazily(text))).toBe(written);

@@ -22,6 +22,9 @@ describe('encodeJson', () => {
     [[], '[]'],
     [{}, '{}'],
     [{ b: 1, a: [2, { c: 'x' }] }, '{"b":1,"a":[2,{"c":"x"}]}'],
+    // A host event's detail may hold undefined; a server may send the key "undefined".
+    [{ a: undefined, b: 1 } as unknown as JsonValue, '{"b":1}'],
+    [{ undefined: 1 }, '{"undefined":1}'],
   ])('writes %o as %s', (value, text) => {
     expect(encodeJson(value)).toBe(text);
   });

@@ -19,6 +19,9 @@ const answers: Record<string, (response: ServerResponse) => void> = {
     response.end(Buffer.from([0xe5, 0xa5, 0xbd, 0xff, 0x41]));
   },
   '/created': send(201, 'application/json', '{"id":1}'),
+  '/no-content': send(204, 'application/json', ''),
+  '/last-success': send(299, 'application/json', '{"id":2}'),
+  '/multiple-choices': send(300, 'application/json', '{"id":3}'),
   '/moved': (response) => {
     response.writeHead(302, { location: '/json' });
     response.end();
@@ -93,6 +96,8 @@ describe('a successful answer', () => {
     { path: 'empty-json', status: 200, data: '' },
     { path: 'bad-utf8', status: 200, data: '好\uFFFDA' },
     { path: 'created', status: 201, data: { id: 1 } },
+    { path: 'no-content', status: 204, data: '' },
+    { path: 'last-success', status: 299, data: { id: 2 } },
     { path: 'moved', status: 200, data: { code: 0, msg: '好', data: [] } },
   ])('$path gives $data', async ({ path, status, data }) => {
     await expect(client.get(path)).resolves.toEqual({ status, data });
@@ -107,6 +112,7 @@ describe('a successful answer', () => {
 describe('a failed request', () => {
   it.each([
     { path: 'server-error', status: 500 },
+    { path: 'multiple-choices', status: 300 },
     { path: 'not-modified', status: 304 },
     { path: 'missing', status: 404 },
   ])('$path fails with status $status', async ({ path, status }) => {

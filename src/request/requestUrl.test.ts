@@ -48,6 +48,7 @@ describe('isJsonContentType', () => {
   it.each([
     ['application/json', true],
     ['application/json; charset=utf-8', true],
+    ['application/json ; charset=utf-8', true],
     ['Text/JSON', true],
     ['application/problem+json', true],
     ['application/vnd.api+json;charset=utf-8', true],
