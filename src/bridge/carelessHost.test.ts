@@ -1,24 +1,17 @@
 import fc from 'fast-check';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { settings } from '../config/settings.ts';
 import { jsonValue, oddText } from '../json/testing/arbitraries.ts';
 import { HomeState } from '../pages/Home/HomeState.ts';
 import { FakeFrameClock, FakeScrollView } from '../pages/Home/testing/fakeScroll.ts';
-import { type HomeTestApi, settled, startHomeTestApi } from '../pages/Home/testing/homeTestApi.ts';
+import { serveHomeTestApi, settled } from '../pages/Home/testing/homeTestApi.ts';
 import type { EventWindow } from './events.ts';
 
 const PAGE_ORIGIN = 'https://home.example';
 
-let api: HomeTestApi;
+serveHomeTestApi();
 let states: HomeState[];
 let sendAttempts: number;
-
-beforeAll(async () => {
-  api = await startHomeTestApi();
-});
-afterAll(async () => {
-  await api.server.close();
-});
 
 beforeEach(() => {
   states = [];

@@ -1,4 +1,4 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { EventWindow } from '../../bridge/events.ts';
 import { requestUrl } from '../../request/requestUrl.ts';
 import { HomeState, type HomeStatus } from './HomeState.ts';
@@ -11,8 +11,7 @@ import {
   defaultAnswers,
   envelope,
   type HomeEndpoint,
-  type HomeTestApi,
-  startHomeTestApi,
+  serveHomeTestApi,
 } from './testing/homeTestApi.ts';
 
 type Loader =
@@ -36,24 +35,14 @@ const LOADER_OF: Record<Exclude<HomeEndpoint, 'profitOrders'>, Loader> = {
   newShopRank: 'initNewShop',
 };
 
-let api: HomeTestApi;
+const api = serveHomeTestApi();
 /** What the host received, through an Android-style bridge. */
 let sent: { method: string; arguments: Record<string, string> }[];
 let lines: string[];
 let states: HomeState[];
 let pendingLoads: (() => Promise<unknown>)[];
 
-beforeAll(async () => {
-  api = await startHomeTestApi();
-});
-
-afterAll(async () => {
-  await api.server.close();
-});
-
 beforeEach(() => {
-  Object.assign(api.answers, defaultAnswers());
-  api.server.requested.length = 0;
   sent = [];
   lines = [];
   states = [];

@@ -1,26 +1,13 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { HomeState } from './HomeState.ts';
 import { prepareHomeState, takeHomeState } from './preparedHomeState.ts';
-import {
-  defaultAnswers,
-  type HomeTestApi,
-  settled,
-  startHomeTestApi,
-} from './testing/homeTestApi.ts';
+import { serveHomeTestApi, settled } from './testing/homeTestApi.ts';
 
-let api: HomeTestApi;
 let taken: HomeState[];
 
-beforeAll(async () => {
-  api = await startHomeTestApi();
-});
-
-afterAll(async () => {
-  await api.server.close();
-});
+serveHomeTestApi();
 
 beforeEach(() => {
-  Object.assign(api.answers, defaultAnswers());
   taken = [];
   vi.stubGlobal('window', new EventTarget());
   vi.spyOn(console, 'log').mockImplementation(() => {});

@@ -1,3 +1,4 @@
+import { afterAll, beforeAll, beforeEach } from 'vitest';
 import { overrideLaunchString } from '../../../app/launchString.ts';
 import { settings } from '../../../config/settings.ts';
 import { resetRequestForTests } from '../../../request/Request.ts';
@@ -130,6 +131,23 @@ export async function startHomeTestApi(): Promise<HomeTestApi> {
     received: () =>
       server.requested.map((url) => byPath.get(new URL(url, 'http://x').pathname) as HomeEndpoint),
   };
+}
+
+/**
+ * The test API for the tests of one file: started before them, closed after
+ * them, and back to its default answers and an empty request log before each.
+ */
+export function serveHomeTestApi(): HomeTestApi {
+  const api = {} as HomeTestApi;
+  beforeAll(async () => {
+    Object.assign(api, await startHomeTestApi());
+  });
+  afterAll(() => api.server.close());
+  beforeEach(() => {
+    Object.assign(api.answers, defaultAnswers());
+    api.server.requested.length = 0;
+  });
+  return api;
 }
 
 /** Resolves once the state's loading round has ended, in "complete" or "error". */
