@@ -496,6 +496,23 @@ describe('swiping between the feeds', () => {
     await page.close();
   });
 
+  it('moves between the feeds by the arrow keys, the keyboard staying on the selected tab', async () => {
+    const { page } = await openHome();
+    const focusedTab = () =>
+      page.evaluate(() => {
+        const tab = document.activeElement;
+        return `${tab?.getAttribute('aria-selected')} ${tab?.textContent}`;
+      });
+    await page.getByRole('tab', { name: '新品推荐' }).focus();
+    await page.keyboard.press('ArrowRight');
+    await page.locator('[data-index="0"] .shop-card').waitFor();
+    expect(await focusedTab()).toMatch(/^true 新店推荐/);
+    await page.keyboard.press('ArrowLeft');
+    await page.locator('[data-index="0"] .goods-card').waitFor();
+    expect(await focusedTab()).toMatch(/^true 新品推荐/);
+    await page.close();
+  });
+
   it('never holds up a scroll: the touch listeners on the feeds are passive', async () => {
     const { page } = await openHome();
     const cdp = await page.context().newCDPSession(page);

@@ -31,4 +31,20 @@ describe('renderTab', () => {
     expect(jump.mock.calls).toEqual([[1], [0]]);
     expect(goods!.getAttribute('aria-selected')).toBe('true');
   });
+
+  it.each(['ArrowRight', 'ArrowLeft'])(
+    'lets the keyboard reach the selected tab alone, and selects the other by %s',
+    (key) => {
+      const jump = vi.fn();
+      render(renderTab(0, jump));
+      const [goods, shops] = screen.getAllByRole('tab');
+      expect([goods!.tabIndex, shops!.tabIndex]).toEqual([0, -1]);
+      goods!.focus();
+      fireEvent.keyDown(goods!, { key: 'a' });
+      expect(jump).not.toHaveBeenCalled();
+      fireEvent.keyDown(goods!, { key });
+      expect(jump.mock.calls).toEqual([[1]]);
+      expect(document.activeElement).toBe(shops);
+    },
+  );
 });
