@@ -9,7 +9,7 @@ interface TappableProps {
   /** A tab says so; every other target is a button. */
   role?: 'button' | 'tab';
   selected?: boolean;
-  /** A copy drawn only so that a carousel can loop stays out of the keyboard's way. */
+  /** False keeps it out of the keyboard's order: a copy drawn only so that a carousel can loop, a tab not selected. */
   focusable?: boolean;
   class?: string;
   style?: JSX.CSSProperties;
