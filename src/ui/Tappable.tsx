@@ -9,7 +9,10 @@ interface TappableProps {
   /** A tab says so; every other target is a button. */
   role?: 'button' | 'tab';
   selected?: boolean;
-  /** False keeps it out of the keyboard's order: a copy drawn only so that a carousel can loop, a tab not selected. */
+  /**
+   * False keeps it out of the keyboard's order: a copy drawn only so that a
+   * carousel can loop, a tab not selected.
+   */
   focusable?: boolean;
   class?: string;
   style?: JSX.CSSProperties;
