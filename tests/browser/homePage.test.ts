@@ -506,6 +506,27 @@ describe('the complete home page at 375 × 812', () => {
     expect(box?.x).toBeCloseTo(10, 0);
     await page.close();
   });
+
+  it.each([
+    { under: 'the top bar', target: '.ranking__label', showsAt: 60, barsBottom: 116 },
+    { under: 'the tab bar', target: '.goods-card', showsAt: 150, barsBottom: 116 + 73 },
+  ])(
+    'scrolls a target the keyboard reaches under $under down below it',
+    async ({ target, showsAt, barsBottom }) => {
+      const { page } = await openHome();
+      await page.locator('.goods-feed [data-index="0"]').waitFor();
+      const first = page.locator(target).first();
+      await first.evaluate((element, showsAt) => {
+        const top = element.getBoundingClientRect().top + window.scrollY;
+        window.scrollTo(0, top - showsAt);
+      }, showsAt);
+      await first.focus();
+      await expect
+        .poll(() => first.evaluate((element) => element.getBoundingClientRect().top))
+        .toBeCloseTo(barsBottom, 0);
+      await page.close();
+    },
+  );
 });
 
 describe('start-up', () => {

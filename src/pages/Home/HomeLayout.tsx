@@ -89,11 +89,12 @@ export function HomeLayout({ state, revealed }: { state: HomeState; revealed: bo
           class={revealed ? 'home' : 'home home--unrevealed'}
           aria-hidden={revealed ? undefined : true}
           onFocusIn={revealed ? undefined : refuseFocus}
+          style={{ '--top-bar': `${topBar}px` }}
         >
-          <header class="home-top-bar" style={{ height: `${topBar}px` }}>
+          <header class="home-top-bar">
             <HomeHeader locationText={state.locationText.value} />
           </header>
-          <main class="home-scroll" style={{ paddingTop: `${topBar}px` }}>
+          <main class="home-scroll">
             {section(extents.hotKeys, <HotKeysSection hotKeys={state.hotKeys.value} />)}
             {section(
               extents.banner,
@@ -117,7 +118,7 @@ export function HomeLayout({ state, revealed }: { state: HomeState; revealed: bo
               extents.ranking,
               <RankingSection goods={state.recommendRank.value} shops={state.newShopRank.value} />,
             )}
-            <div class="tab-bar-holder" style={{ top: `${topBar}px` }}>
+            <div class="tab-bar-holder">
               {renderTab(state.tabIndex.value, (page) => state.pageController.jumpToPage(page))}
             </div>
             {revealed && pageShown.value && (
