@@ -114,6 +114,28 @@ describe('the goods feed on the home page', () => {
     await page.close();
   });
 
+  it('names a struck price to a screen reader as the list price, and shows nothing more', async () => {
+    const { page } = await openHome();
+    const card = page.locator('.goods-card', { has: page.locator('.goods-card__list-price') });
+    const listPrice = card.first().locator('.goods-card__list-price');
+    await listPrice.evaluate((price) =>
+      price.closest('.goods-card')?.setAttribute('id', 'read-me'),
+    );
+    const cdp = await page.context().newCDPSession(page);
+    const { root } = (await cdp.send('DOM.getDocument')) as { root: { nodeId: number } };
+    const { nodeId } = (await cdp.send('DOM.querySelector', {
+      nodeId: root.nodeId,
+      selector: '#read-me',
+    })) as { nodeId: number };
+    const { nodes } = (await cdp.send('Accessibility.getPartialAXTree', { nodeId })) as {
+      nodes: { name?: { value: string } }[];
+    };
+    const shown = await listPrice.innerText();
+    expect(shown).toMatch(/^¥\d+\.\d+$/);
+    expect(nodes[0]?.name?.value).toContain(`原价 ${shown}`);
+    await page.close();
+  });
+
   it("keeps the line breaks and spaces of the server's texts in titles, comments and shop names", async () => {
     const page = await browser.newPage({ viewport: PHONE });
     const rewrite = (path: string, change: (item: Record<string, unknown>) => void) =>
