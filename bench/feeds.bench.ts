@@ -380,26 +380,33 @@ async function topCardDrift(browser: Browser, url: string, width: number): Promi
 }
 
 interface Fling {
+  /** The longest frame while the page settles at the fling's start, after the jump there from the end. */
+  jumpFrameMs: number;
   longestFrameMs: number;
   longestGapMs: number;
   supported: boolean;
 }
 
-/** A scripted fling from the feed's top to its end; the longest frame and the longest gap between frames. */
+/**
+ * A scripted fling from the feed's top to its end; the longest frame and the
+ * longest gap between frames. The jump back to the top from the end of the
+ * last fling lays the screen out anew, as a host's scroll to the top does:
+ * the fling starts once the page has settled there, and the jump's longest
+ * frame is kept apart.
+ */
 async function fling(page: Page): Promise<Fling> {
-  return page.evaluate(async () => {
+  return page.evaluate(async (restMs) => {
     const supported = PerformanceObserver.supportedEntryTypes.includes('long-animation-frame');
-    let longestFrameMs = 0;
+    const frames: PerformanceEntry[] = [];
     const observer = supported
-      ? new PerformanceObserver((list) => {
-          for (const entry of list.getEntries())
-            longestFrameMs = Math.max(longestFrameMs, entry.duration);
-        })
+      ? new PerformanceObserver((list) => frames.push(...list.getEntries()))
       : undefined;
     observer?.observe({ type: 'long-animation-frame', buffered: false });
     window.scrollTo(0, 1200);
+    await new Promise((done) => setTimeout(done, restMs));
+    const flingStart = performance.now();
     let longestGapMs = 0;
-    let last = performance.now();
+    let last = flingStart;
     // No named helpers in here: the page gets this function as text.
     while (window.scrollY < document.documentElement.scrollHeight - window.innerHeight - 1) {
       window.scrollBy(0, 400);
@@ -409,8 +416,19 @@ async function fling(page: Page): Promise<Fling> {
     }
     await new Promise((done) => setTimeout(done, 200));
     observer?.disconnect();
-    return { longestFrameMs, longestGapMs, supported };
-  });
+    let jumpFrameMs = 0;
+    let longestFrameMs = 0;
+    for (const frame of frames) {
+      if (frame.startTime < flingStart) jumpFrameMs = Math.max(jumpFrameMs, frame.duration);
+      else longestFrameMs = Math.max(longestFrameMs, frame.duration);
+    }
+    return {
+      jumpFrameMs,
+      longestFrameMs,
+      longestGapMs,
+      supported,
+    };
+  }, FLING_REST_MS);
 }
 
 function print(figures: Figures[], floorMs: number, drifts: Drift[], flings: Fling[]) {
@@ -452,6 +470,9 @@ function print(figures: Figures[], floorMs: number, drifts: Drift[], flings: Fli
   );
   console.log(
     `longest gap between frames in each fling: ${each((fling) => fling.longestGapMs)} ms`,
+  );
+  console.log(
+    `longest animation frame of the jump from the end back to each fling's start, before it: ${each((fling) => fling.jumpFrameMs)} ms`,
   );
   console.log(
     `drift of the card at the top while pictures load: ${drifts.map(({ width, px }) => `${px.toFixed(1)} px ${width} wide`).join(', ')} (budget 0)`,
