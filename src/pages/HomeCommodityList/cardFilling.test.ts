@@ -3,8 +3,8 @@ import { cardsToBuild } from './cardFilling.ts';
 
 describe('which cards on screen are built in full', () => {
   it.each([
-    ['a first screen, two a frame in list order', [5, 3, 4, 6], [], false, [3, 4]],
-    ['the next frame, two more', [3, 4, 5, 6], [3, 4], false, [3, 4, 5, 6]],
+    ['a first screen, one a frame in list order', [5, 3, 4, 6], [], false, [3]],
+    ['the next frame, one more', [3, 4, 5, 6], [3], false, [3, 4]],
     ['during a fling, none but those built', [3, 4, 5, 6], [3], true, [3]],
     ['built cards that left the screen are forgotten', [7, 8], [3, 4, 7], false, [7, 8]],
   ])('%s', (_case, onScreen, built, tooFast, wanted) => {

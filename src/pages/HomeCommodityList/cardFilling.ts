@@ -1,5 +1,5 @@
 /** How many cards that stand as outlines are built in full in one frame. */
-const CARDS_BUILT_PER_FRAME = 2;
+const CARDS_BUILT_PER_FRAME = 1;
 
 /**
  * Which of the cards on screen are built in full now: those that already
