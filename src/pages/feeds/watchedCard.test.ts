@@ -122,16 +122,23 @@ describe('the card the user looks at', () => {
     expect(feed.card.current()?.index).toBe(watched);
   });
 
-  it('is kept through the page’s own scrolls and chosen again after the user’s', () => {
+  it('is kept through one round of changes and chosen again from the screen for the next', async () => {
     const feed = feedOf(screen);
     expect(feed.card.current()?.index).toBe(2);
     feed.place(scrolledBy200);
     feed.card.scrollWith(40);
-    window.dispatchEvent(new Event('scroll'));
     expect(feed.card.current()?.index).toBe(2);
-    window.scrollTo(0, window.scrollY + 200);
-    window.dispatchEvent(new Event('scroll'));
+    await Promise.resolve();
     expect(feed.card.current()?.index).toBe(4);
+  });
+
+  it('takes a card the bars cut as the top card once a change has brought it into view', async () => {
+    const feed = feedOf(screen);
+    expect(feed.card.current()?.index).toBe(2);
+    // Card 0 shrank by 60 while card 2 was kept: its top came down below the bars.
+    feed.place([[0, 110, 140], ...screen.slice(1)]);
+    await Promise.resolve();
+    expect(feed.card.current()?.index).toBe(0);
   });
 
   it.each<[string, [number, number, number][], number | undefined]>([
@@ -175,14 +182,11 @@ describe('the card the user looks at', () => {
     expect(feed.card.current()?.index).toBe(4);
   });
 
-  it('no longer follows touches or scrolls once stopped', () => {
+  it('no longer follows the finger once stopped', async () => {
     const feed = feedOf(screen);
-    expect(feed.card.current()?.index).toBe(2);
     feed.stop();
-    feed.place(scrolledBy200);
     touch('touchstart', [{ x: 300, y: 400 }]);
-    window.scrollTo(0, 200);
-    window.dispatchEvent(new Event('scroll'));
+    await Promise.resolve();
     expect(feed.card.current()?.index).toBe(2);
   });
 });

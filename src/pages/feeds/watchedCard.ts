@@ -4,17 +4,16 @@ import { notePageScroll } from '../../ui/scrollSpeed.ts';
 /**
  * The card the user looks at while the cards around it change size: the one
  * under the finger, or else the first column's top card. It is chosen from the
- * screen at the first change after the user touches or scrolls, and kept until
- * the user does again: a size change moves the scroll at once but the cards
- * only when the list renders again, so a card chosen anew for each change
- * would be chosen from a screen that is no longer the one shown, and would
- * pass from one column to the other as the changes move them.
+ * screen at the first of a round of changes (the resize observer reports them
+ * together) and kept for that round: a size change moves the scroll at once
+ * but the cards only when the list renders again, so a card chosen anew for
+ * each change would be chosen from a screen that is no longer the one shown.
+ * The next round sees the screen as the list has drawn it since, so a card the
+ * bars cut that a change has brought into view is the top card then.
  */
 export class WatchedCard {
   private finger: { x: number; y: number } | undefined;
   private chosen: VirtualItem | undefined;
-  /** Where the page's own last scroll left the document. */
-  private scrolledByPageTo: number | undefined;
 
   constructor(
     private readonly virtualizer: Virtualizer<Window, HTMLElement>,
@@ -24,10 +23,15 @@ export class WatchedCard {
   current(): VirtualItem | undefined {
     const coveredTop = this.coveredTop();
     // A finger on the bars is on no card of the feed.
-    this.chosen ??=
-      this.finger && this.finger.y >= coveredTop
-        ? fingerItem(this.virtualizer, this.finger)
-        : topItem(this.virtualizer, coveredTop);
+    if (this.chosen === undefined) {
+      this.chosen =
+        this.finger && this.finger.y >= coveredTop
+          ? fingerItem(this.virtualizer, this.finger)
+          : topItem(this.virtualizer, coveredTop);
+      queueMicrotask(() => {
+        this.chosen = undefined;
+      });
+    }
     return this.chosen;
   }
 
@@ -35,27 +39,19 @@ export class WatchedCard {
   scrollWith(delta: number): void {
     notePageScroll(delta);
     window.scrollBy(0, delta);
-    this.scrolledByPageTo = window.scrollY;
   }
 
-  /** Follows the finger and the user's scrolls on `win`; returns the way to stop. */
+  /** Follows the finger on `win`; returns the way to stop. */
   follow(win: Window): () => void {
     const touched = (event: Event) => {
       const touch = (event as TouchEvent).touches[0];
       this.finger = touch && { x: touch.clientX, y: touch.clientY };
-      this.chosen = undefined;
-    };
-    const scrolled = () => {
-      if (win.scrollY !== this.scrolledByPageTo) this.chosen = undefined;
-      this.scrolledByPageTo = undefined;
     };
     const listening = { passive: true, capture: true };
     const types = ['touchstart', 'touchmove', 'touchend', 'touchcancel'];
     for (const type of types) win.addEventListener(type, touched, listening);
-    win.addEventListener('scroll', scrolled, listening);
     return () => {
       for (const type of types) win.removeEventListener(type, touched, listening);
-      win.removeEventListener('scroll', scrolled, listening);
     };
   }
 }
