@@ -437,6 +437,17 @@ describe('the shop feed on the home page', () => {
   });
 });
 
+/** A point on the first card of the second column that shows whole below the bars: no gap between cards. */
+const fingerOnSecondColumn = (page: Page) =>
+  page.evaluate((barsBottom) => {
+    const box = [...document.querySelectorAll('[data-index]')]
+      .map((cell) => cell.getBoundingClientRect())
+      .filter((box) => box.left > window.innerWidth / 2 && box.top >= barsBottom)
+      .sort((a, b) => a.top - b.top)[0];
+    if (!box) throw new Error('no card in the second column');
+    return { x: box.left + box.width / 2, y: box.top + Math.min(box.height / 2, 100) };
+  }, TAB_BAR_TOP + TAB_BAR_HEIGHT);
+
 describe('a long goods feed whose pictures arrive after its cards', () => {
   /** Scrolls to `share` of the document, in one jump or in steps of `step` a frame; then lets the cards settle. */
   async function moveAndSettle(page: Page, share: number, step?: number) {
@@ -479,7 +490,7 @@ describe('a long goods feed whose pictures arrive after its cards', () => {
         pictures.hold();
       }
       await moveAndSettle(page, 0.75);
-      const finger = { x: width - 90, y: TAB_BAR_TOP + TAB_BAR_HEIGHT + 160 };
+      const finger = await fingerOnSecondColumn(page);
       const cdp = await page.context().newCDPSession(page);
       await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [finger] });
       expect(await driftWhilePicturesLoad(page, pictures, finger)).toBe(0);
