@@ -1,6 +1,6 @@
-import { type ReadonlySignal, signal } from '@preact/signals';
+import { type ReadonlySignal, signal, useSignal } from '@preact/signals';
 import { createContext } from 'preact';
-import { useContext } from 'preact/hooks';
+import { useContext, useLayoutEffect } from 'preact/hooks';
 
 /**
  * Whether the page is on screen. A page built ahead of time under a cover is
@@ -17,4 +17,20 @@ export function usePageShown(): boolean {
 /** The address to give an image: none until the page shows. */
 export function useHeldSrc(src: string | undefined): string | undefined {
   return usePageShown() ? src : undefined;
+}
+
+/**
+ * Whether the page, once revealed, has been drawn: the feeds, the pictures and
+ * the carousels join right after the frame that shows it, which thus does not
+ * wait for them. An effect would not wait for that frame: Preact runs a
+ * render's effects in the flush an earlier render scheduled, when there is
+ * one, and the page built under its cover leaves such a flush behind.
+ */
+export function useShownOnceDrawn(revealed: boolean): ReadonlySignal<boolean> {
+  const shown = useSignal(false);
+  useLayoutEffect(() => {
+    // A task queued from the frame's own callbacks runs once that frame is drawn.
+    if (revealed) requestAnimationFrame(() => setTimeout(() => (shown.value = true)));
+  }, [revealed, shown]);
+  return shown;
 }

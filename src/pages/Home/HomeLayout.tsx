@@ -1,8 +1,7 @@
-import { useSignal } from '@preact/signals';
 import type { ComponentChildren } from 'preact';
 import { useCallback, useEffect, useLayoutEffect, useMemo } from 'preact/hooks';
 import { memo } from '../../ui/memo.ts';
-import { PageShown } from '../../ui/pageShown.ts';
+import { PageShown, useShownOnceDrawn } from '../../ui/pageShown.ts';
 import { phoneInfo } from '../../utils/phoneInfo.ts';
 import { FeedFrameContext, screenBelowBars } from '../feeds/feedFrame.ts';
 import { clampScrollTo, documentOuterScroll } from './documentScroll.ts';
@@ -57,12 +56,7 @@ export function HomeLayout({ state, revealed }: { state: HomeState; revealed: bo
   const model = useMemo(() => createLayoutModel(state, topBar), [state, topBar]);
   const onBannerTap = useCallback((index: number) => state.BannerClick(index), [state]);
 
-  // The feeds, the pictures and the carousels join right after the first
-  // complete frame, which thus does not wait for them.
-  const pageShown = useSignal(false);
-  useEffect(() => {
-    pageShown.value = revealed;
-  }, [revealed, pageShown]);
+  const pageShown = useShownOnceDrawn(revealed);
   useLayoutEffect(() => {
     // The keyboard may have scrolled the document under the loading screen,
     // which holds back wheels and touches. Reading the scroll position first

@@ -1,0 +1,41 @@
+// @vitest-environment happy-dom
+import { cleanup, render } from '@testing-library/preact';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { useShownOnceDrawn } from './pageShown.ts';
+
+function Probe({ revealed }: { revealed: boolean }) {
+  return <p>{String(useShownOnceDrawn(revealed).value)}</p>;
+}
+
+const nextTask = () => new Promise((done) => setTimeout(done, 10));
+
+afterEach(() => {
+  cleanup();
+  vi.unstubAllGlobals();
+});
+
+describe('useShownOnceDrawn', () => {
+  it('turns true in a task after the frame that shows the revealed page, however late that frame comes', async () => {
+    const frames: FrameRequestCallback[] = [];
+    vi.stubGlobal('requestAnimationFrame', (callback: FrameRequestCallback) =>
+      frames.push(callback),
+    );
+    const { container, rerender } = render(<Probe revealed={false} />);
+    rerender(<Probe revealed />);
+    // Longer than Preact waits for a frame before it runs a render's effects without one.
+    await new Promise((done) => setTimeout(done, 100));
+    expect(container.textContent).toBe('false');
+
+    for (const frame of frames.splice(0)) frame(performance.now());
+    expect(container.textContent).toBe('false');
+    await nextTask();
+    expect(container.textContent).toBe('true');
+  });
+
+  it('stays false while the page is covered, frames or not', async () => {
+    const { container } = render(<Probe revealed={false} />);
+    await new Promise((done) => requestAnimationFrame(done));
+    await nextTask();
+    expect(container.textContent).toBe('false');
+  });
+});
