@@ -12,6 +12,7 @@ const nextTask = () => new Promise((done) => setTimeout(done, 10));
 afterEach(() => {
   cleanup();
   vi.unstubAllGlobals();
+  vi.restoreAllMocks();
 });
 
 describe('useShownOnceDrawn', () => {
@@ -29,6 +30,14 @@ describe('useShownOnceDrawn', () => {
     for (const frame of frames.splice(0)) frame(performance.now());
     expect(container.textContent).toBe('false');
     await nextTask();
+    expect(container.textContent).toBe('true');
+  });
+
+  it('turns true at once in a page out of sight, which draws no frame until it shows again', () => {
+    vi.stubGlobal('requestAnimationFrame', () => 0);
+    vi.spyOn(document, 'hidden', 'get').mockReturnValue(true);
+    const { container, rerender } = render(<Probe revealed={false} />);
+    rerender(<Probe revealed />);
     expect(container.textContent).toBe('true');
   });
 

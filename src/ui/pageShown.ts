@@ -29,8 +29,11 @@ export function useHeldSrc(src: string | undefined): string | undefined {
 export function useShownOnceDrawn(revealed: boolean): ReadonlySignal<boolean> {
   const shown = useSignal(false);
   useLayoutEffect(() => {
+    if (!revealed) return;
+    // A page out of sight draws no frame until it shows again: it need not wait for one.
+    if (document.hidden) shown.value = true;
     // A task queued from the frame's own callbacks runs once that frame is drawn.
-    if (revealed) requestAnimationFrame(() => setTimeout(() => (shown.value = true)));
+    else requestAnimationFrame(() => setTimeout(() => (shown.value = true)));
   }, [revealed, shown]);
   return shown;
 }
