@@ -23,8 +23,9 @@ export function useHeldSrc(src: string | undefined): string | undefined {
  * Whether the page, once revealed, has been drawn: the feeds, the pictures and
  * the carousels join right after the frame that shows it, which thus does not
  * wait for them. An effect would not wait for that frame: Preact runs a
- * render's effects in the flush an earlier render scheduled, when there is
- * one, and the page built under its cover leaves such a flush behind.
+ * render's effects in a flush that an earlier render scheduled and that has
+ * not run yet, and the page built under its cover can leave one waiting behind
+ * the last answers.
  */
 export function useShownOnceDrawn(revealed: boolean): ReadonlySignal<boolean> {
   const shown = useSignal(false);
