@@ -233,7 +233,7 @@ export default async function run(): Promise<void> {
       }
     }
     const figures = counts.map((count) => ({ ...count, ...appendAround(appends, count.pages) }));
-    const floorMs = await readyMadeCardMs(page, cdp);
+    const floor = await readyMadeCardMs(page, cdp);
     await page.unroute('**/api/spu/show?*');
     const drifts: Drift[] = [];
     for (const width of DRIFT_WIDTHS)
@@ -244,7 +244,7 @@ export default async function run(): Promise<void> {
       if (run > 0) await page.waitForTimeout(FLING_REST_MS);
       flings.push(await fling(page));
     }
-    print(figures, floorMs, drifts, flings);
+    print(figures, floor, drifts, flings);
   } finally {
     await browser.close();
     await server.close();
@@ -253,46 +253,60 @@ export default async function run(): Promise<void> {
 
 const FLOOR_RUNS = 5;
 
+interface Floor {
+  /** One ready-made card put on screen, as an append's work is counted. */
+  cardMs: number;
+  /** The same step putting nothing on screen: the bench's own callbacks, in every figure. */
+  benchOnlyMs: number;
+}
+
 /**
  * The least an append can cost here: the main-thread work, counted as an
  * append's is, of putting one card that is already built (a copy of one on
  * the page, without its pictures, as a page's pictures are held while it is
  * taken in) on screen at the feed's end, with none of the page's script.
  */
-async function readyMadeCardMs(page: Page, cdp: CDPSession): Promise<number> {
-  const costs: number[] = [];
+async function readyMadeCardMs(page: Page, cdp: CDPSession): Promise<Floor> {
+  const cardCosts: number[] = [];
+  const benchOnlyCosts: number[] = [];
   for (let run = 0; run < FLOOR_RUNS; run++) {
-    await settle(page);
-    await page.evaluate(() => {
-      const cards = document.querySelector<HTMLElement>('.goods-feed__cards');
-      const built = [...document.querySelectorAll('.goods-feed__cell')].filter(
-        (cell) => cell.querySelector('.goods-card--outline') === null,
-      );
-      const copy = built.at(-1)?.cloneNode(true) as HTMLElement | undefined;
-      if (!cards || !copy) throw new Error('no built card to copy');
-      copy.removeAttribute('data-index');
-      for (const image of copy.querySelectorAll('img')) image.remove();
-      copy.style.transform = `translate(10px, ${cards.offsetHeight}px)`;
-      Object.assign(window, { readyMadeCard: copy });
-    });
-    const events = await traced(cdp, () =>
-      page.evaluate(
-        () =>
-          new Promise<void>((done) => {
-            setTimeout(() => {
-              const copy = (window as unknown as { readyMadeCard: HTMLElement }).readyMadeCard;
-              document.querySelector('.goods-feed__cards')?.append(copy);
-              requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(done, 50)));
-            });
-          }),
-      ),
-    );
-    costs.push(feedWorkMs(events));
-    await page.evaluate(() =>
-      (window as unknown as { readyMadeCard: HTMLElement }).readyMadeCard.remove(),
-    );
+    cardCosts.push(await readyMadeCardStepMs(page, cdp, true));
+    benchOnlyCosts.push(await readyMadeCardStepMs(page, cdp, false));
   }
-  return median(costs);
+  return { cardMs: median(cardCosts), benchOnlyMs: median(benchOnlyCosts) };
+}
+
+async function readyMadeCardStepMs(page: Page, cdp: CDPSession, put: boolean): Promise<number> {
+  await settle(page);
+  await page.evaluate(() => {
+    const cards = document.querySelector<HTMLElement>('.goods-feed__cards');
+    const built = [...document.querySelectorAll('.goods-feed__cell')].filter(
+      (cell) => cell.querySelector('.goods-card--outline') === null,
+    );
+    const copy = built.at(-1)?.cloneNode(true) as HTMLElement | undefined;
+    if (!cards || !copy) throw new Error('no built card to copy');
+    copy.removeAttribute('data-index');
+    for (const image of copy.querySelectorAll('img')) image.remove();
+    copy.style.transform = `translate(10px, ${cards.offsetHeight}px)`;
+    Object.assign(window, { readyMadeCard: copy });
+  });
+  const events = await traced(cdp, () =>
+    page.evaluate(
+      (putCard) =>
+        new Promise<void>((done) => {
+          setTimeout(() => {
+            const copy = (window as unknown as { readyMadeCard: HTMLElement }).readyMadeCard;
+            if (putCard) document.querySelector('.goods-feed__cards')?.append(copy);
+            requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(done, 50)));
+          });
+        }),
+      put,
+    ),
+  );
+  await page.evaluate(() =>
+    (window as unknown as { readyMadeCard: HTMLElement }).readyMadeCard.remove(),
+  );
+  return feedWorkMs(events);
 }
 
 /** The page's own bars at the screen's top, under a status bar of 0: the top bar and the tab bar. */
@@ -431,7 +445,7 @@ async function fling(page: Page): Promise<Fling> {
   }, FLING_REST_MS);
 }
 
-function print(figures: Figures[], floorMs: number, drifts: Drift[], flings: Fling[]) {
+function print(figures: Figures[], floor: Floor, drifts: Drift[], flings: Fling[]) {
   console.log(
     `goods feed, Chromium at ${CPU_SLOWDOWN}× CPU slowdown, ${PHONE.width}×${PHONE.height}`,
   );
@@ -458,7 +472,10 @@ function print(figures: Figures[], floorMs: number, drifts: Drift[], flings: Fli
       `append after ${last.pages} pages / after ${first.pages}: ${(last.appendMs / first.appendMs).toFixed(2)} (budget 1.2; each ≤ 8 ms)`,
     );
     console.log(
-      `one ready-made card put on screen at the end, none of the page's script: ${floorMs.toFixed(1)} ms (the least an append with a card on screen costs here)`,
+      `one ready-made card put on screen at the end, none of the page's script: ${floor.cardMs.toFixed(1)} ms (the least an append with a card on screen costs here)`,
+    );
+    console.log(
+      `of which the bench's own callbacks, which every append's figure holds too (the same step putting nothing on screen): ${floor.benchOnlyMs.toFixed(1)} ms`,
     );
   }
   const each = (pick: (fling: Fling) => number) =>
