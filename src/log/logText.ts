@@ -9,13 +9,13 @@ export function responseText(response: ApiResponse): string {
 
 /**
  * A record's text form for a log line. A record with an unset field has none;
- * the line then shows `fallback(error)` instead, so logging never fails a load.
+ * the line then shows `fallback()` instead, so logging never fails a load.
  */
-export function textFormOr(write: () => string, fallback: (error: unknown) => string): string {
+export function textFormOr(write: () => string, fallback: () => string): string {
   try {
     return write();
-  } catch (error) {
-    return fallback(error);
+  } catch {
+    return fallback();
   }
 }
 

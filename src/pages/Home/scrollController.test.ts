@@ -17,7 +17,6 @@ describe('OuterScrollController offsets', () => {
     controller.attach(view);
     for (const position of [10, 10, 123.9, -3.7, 499, 600, 900]) view.userScroll(position);
     expect(offsets).toEqual([10, 123.9, -3.7, 499, 500]);
-    expect(controller.offset).toBe(500);
   });
 
   it('reports a view that attaches already scrolled', () => {
@@ -72,7 +71,6 @@ describe('OuterScrollController.animateTo', () => {
     for (let i = 0; i < 4; i++) clock.frame(50);
     expect(offsets).toEqual([100, 150, 200, 250, 300]);
     expect(clock.waiting).toBe(0);
-    expect(controller.animating).toBe(false);
   });
 
   it('ends exactly on the target when a frame comes late', () => {
@@ -98,12 +96,13 @@ describe('OuterScrollController.animateTo', () => {
     ['above the sections', 5000, 800],
     ['below the top', -50, 0],
   ])('caps a target %s', (_case, target, end) => {
-    const { clock, controller, view } = setUp(800);
+    const { clock, controller, view, offsets } = setUp(800);
     controller.attach(view);
     view.userScroll(400);
     controller.animateTo(target, 200);
     clock.frame(200);
-    expect(controller.offset).toBe(end);
+    expect(offsets.at(-1)).toBe(end);
+    expect(view.documentPosition).toBe(end);
   });
 
   it('leaves the document where it is in the feed when the sections are collapsed and the target is past them', () => {
@@ -136,7 +135,7 @@ describe('OuterScrollController.animateTo', () => {
     view.touch();
     clock.frame(100);
     expect(offsets).toEqual([200]);
-    expect(controller.animating).toBe(false);
+    expect(clock.waiting).toBe(0);
   });
 
   it('has nothing to move before a view attaches', () => {

@@ -48,10 +48,6 @@ export class OuterScrollController {
 
   constructor(private readonly clock: FrameClock = browserFrameClock) {}
 
-  get offset(): number {
-    return this.lastOffset;
-  }
-
   /** Connects the page view; returns the detach that the view calls when it leaves. */
   attach(view: OuterScrollView): () => void {
     this.detach();
@@ -99,10 +95,6 @@ export class OuterScrollController {
       this.animationFrame = progress < 1 ? this.clock.request(step) : undefined;
     };
     this.animationFrame = this.clock.request(step);
-  }
-
-  get animating(): boolean {
-    return this.animationFrame !== undefined;
   }
 
   dispose(): void {
