@@ -2,6 +2,7 @@ import { advertisingRowHeight } from './sections/advertisingRow.ts';
 
 /** Height of the fixed top bar below the host's status bar. */
 const HEADER_BAND_HEIGHT = 92;
+/** The page's stylesheet gives the tab bar the same height, as `--tab-bar`. */
 export const TAB_BAR_HEIGHT = 73;
 
 export interface SectionExtents {
