@@ -29,9 +29,9 @@ function watchCompleteFrame(): void {
   watchedBody.get = function (this: Response) {
     const stream = body.get!.call(this) as ReadableStream | null;
     const url = this.url;
-    const isSectionAnswer =
+    const isStartupAnswer =
       url.includes('/api/') && !url.includes('/spu/show') && !url.includes('/shop/showList');
-    if (stream && isSectionAnswer) answerStreams.add(stream);
+    if (stream && isStartupAnswer) answerStreams.add(stream);
     return stream;
   };
   Object.defineProperty(Response.prototype, 'body', watchedBody);

@@ -84,7 +84,7 @@ function hashSource(script: string): string {
   return `'sha256-${createHash('sha256').update(script, 'utf8').digest('base64')}'`;
 }
 
-/** An inline script element and its text: one without attributes, as the build writes them. */
+/** An inline script element and its text: plain, or the head's async module, as the build writes them. */
 const INLINE_SCRIPT = /<script(?: type="module" async)?>([\s\S]*?)<\/script>/g;
 
 /** Placed right after the charset, which must come first; before every script and style. */

@@ -25,7 +25,7 @@ interface GoodsCardProps {
 
 /**
  * A card of the goods feed. Its parts are plain functions rather than
- * components of their own: the feed builds up to two cards a frame as it scrolls.
+ * components of their own: the feed builds a card a frame as it scrolls.
  */
 export function GoodsCard({ goods, width, onTap }: GoodsCardProps) {
   // Named by all it shows, buyer, title and prices, in the order it shows them.
