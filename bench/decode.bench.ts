@@ -1,8 +1,8 @@
 import { decodeJson, decodeJsonLosslessly } from '../src/json/decode.ts';
 import { encodeJson } from '../src/json/encode.ts';
 import type { JsonObject, JsonValue } from '../src/json/value.ts';
-import { completeJson } from '../src/records/fixtures.ts';
 import { HomeGoodsListData, HomeGoodsListEntity } from '../src/records/index.ts';
+import { completeJson } from '../src/records/testing/fixtures.ts';
 
 /** A goods item as the feed answers it: hashed picture addresses, Chinese texts, two variants. */
 function goodsItem(index: number): JsonObject {

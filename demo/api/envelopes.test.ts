@@ -12,7 +12,7 @@ import {
   getUserProfitOrder,
   getVipGoods,
 } from '../../src/api/api.ts';
-import { overrideLaunchString } from '../../src/app/launchString.ts';
+import { overrideLaunchStringForTests } from '../../src/app/launchString.ts';
 import { settings } from '../../src/config/settings.ts';
 import { encodeJson } from '../../src/json/encode.ts';
 import { isJsonObject, type JsonValue } from '../../src/json/value.ts';
@@ -92,7 +92,7 @@ describe.each([
   ['development', '{"ENV":"test"}'],
 ])('in %s, through the module client and readers', (_name, launch) => {
   beforeAll(() => {
-    overrideLaunchString(launch);
+    overrideLaunchStringForTests(launch);
     resetRequestForTests();
   });
 

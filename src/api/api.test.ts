@@ -1,5 +1,5 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { overrideLaunchString } from '../app/launchString.ts';
+import { overrideLaunchStringForTests } from '../app/launchString.ts';
 import { settings } from '../config/settings.ts';
 import { tagged } from '../log/log.ts';
 import { Request, resetRequestForTests } from '../request/Request.ts';
@@ -43,7 +43,7 @@ beforeEach(() => {
   vi.spyOn(console, 'log').mockImplementation((line: string) => {
     lines.push(line);
   });
-  overrideLaunchString(null);
+  overrideLaunchStringForTests(null);
   resetRequestForTests();
 });
 afterEach(() => {
@@ -80,16 +80,16 @@ describe('the environment', () => {
     { launch: '/', logged: [ERR], base: '/api/' },
     { launch: null, logged: [], base: '/api/' },
   ])('$launch logs $logged and requests under $base', async ({ launch, logged, base }) => {
-    overrideLaunchString(launch);
+    overrideLaunchStringForTests(launch);
     await getBanner();
     expect(lines).toEqual(logged);
     expect(server.requested).toEqual([`${base}banner/show?page=1&limit=10`]);
   });
 
   it('is chosen once: one instance, the launch string read at the first call only', async () => {
-    overrideLaunchString('{"ENV": "test"}');
+    overrideLaunchStringForTests('{"ENV": "test"}');
     const first = Request();
-    overrideLaunchString('{"ENV": "production"}');
+    overrideLaunchStringForTests('{"ENV": "production"}');
     expect(Request()).toBe(first);
     expect(request.client).toBe(first.client);
     await getHotKeyData();

@@ -2,7 +2,7 @@
 import { cleanup, render, screen } from '@testing-library/preact';
 import { afterEach, expect, it, vi } from 'vitest';
 import { phoneInfo, resetPhoneInfoForTests } from '../utils/phoneInfo.ts';
-import { overrideLaunchString } from './launchString.ts';
+import { overrideLaunchStringForTests } from './launchString.ts';
 import { MyApp } from './MyApp.tsx';
 
 vi.mock('../pages/Home/Home.tsx', () => ({ Home: () => <h1>home page</h1> }));
@@ -17,7 +17,7 @@ it.each(['{"statusBarHeight": 24.0}', '/', '"/other"', null])(
   'shows the home page whatever the launch string (%j)',
   (launch) => {
     vi.spyOn(console, 'log').mockImplementation(() => {});
-    overrideLaunchString(launch);
+    overrideLaunchStringForTests(launch);
     render(<MyApp />);
     expect(screen.getByRole('heading').textContent).toBe('home page');
   },
@@ -25,7 +25,7 @@ it.each(['{"statusBarHeight": 24.0}', '/', '"/other"', null])(
 
 it('reads the launch string before its first render and not again when it renders anew', () => {
   const log = vi.spyOn(console, 'log').mockImplementation(() => {});
-  overrideLaunchString('{"statusBarHeight": 30.0}');
+  overrideLaunchStringForTests('{"statusBarHeight": 30.0}');
   const { rerender } = render(<MyApp />);
   expect(phoneInfo.statusBarHeight).toBe(30);
   rerender(<MyApp />);

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { phoneInfo, resetPhoneInfoForTests } from '../utils/phoneInfo.ts';
-import { launchStringFrom, overrideLaunchString } from './launchString.ts';
+import { launchStringFrom, overrideLaunchStringForTests } from './launchString.ts';
 import { readLaunchString, readLaunchStringOnce } from './readLaunchString.ts';
 
 describe('launchStringFrom', () => {
@@ -33,7 +33,7 @@ describe('readLaunchString', () => {
   afterEach(() => {
     vi.restoreAllMocks();
     resetPhoneInfoForTests();
-    overrideLaunchString(null);
+    overrideLaunchStringForTests(null);
   });
 
   const ERR = expect.stringMatching(/^Err./);
@@ -75,7 +75,7 @@ describe('readLaunchString', () => {
   });
 
   it('reads the launch string once, however many start-up steps ask', () => {
-    overrideLaunchString('{"statusBarHeight":30.0}');
+    overrideLaunchStringForTests('{"statusBarHeight":30.0}');
     readLaunchStringOnce();
     readLaunchStringOnce();
     expect(lines).toEqual(['执行了{"statusBarHeight":30}']);

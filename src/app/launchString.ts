@@ -22,7 +22,7 @@ export function launchStringFrom(search: string): string | null {
   return new URLSearchParams(search).get('launch');
 }
 
-export function overrideLaunchString(text: string | null): void {
+export function overrideLaunchStringForTests(text: string | null): void {
   current = text;
   startUpRead = false;
 }

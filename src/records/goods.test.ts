@@ -2,7 +2,6 @@ import { describe, expect, it } from 'vitest';
 import { decodeJson } from '../json/decode.ts';
 import type { JsonObject } from '../json/value.ts';
 import { captureConsoleLines } from '../log/testing/consoleLines.ts';
-import { completeJson } from './fixtures.ts';
 import {
   HomeGoodsListData,
   HomeGoodsListDataMemberInfo,
@@ -11,6 +10,7 @@ import {
   UnsetFieldError,
   VipGoodsData,
 } from './index.ts';
+import { completeJson } from './testing/fixtures.ts';
 
 const lines = captureConsoleLines();
 const goods = (overrides: string) =>

@@ -11,8 +11,8 @@ import {
 } from '../json/testing/arbitraries.ts';
 import type { JsonObject, JsonValue } from '../json/value.ts';
 import type { FieldRule, RecordType } from './define/RecordType.ts';
-import { readableJson } from './fixtures.ts';
 import * as records from './index.ts';
+import { readableJson } from './testing/fixtures.ts';
 
 beforeEach(() => {
   vi.spyOn(console, 'log').mockImplementation(() => {});

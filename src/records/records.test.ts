@@ -3,7 +3,6 @@ import { decodeJson } from '../json/decode.ts';
 import { encodeJson } from '../json/encode.ts';
 import { isJsonObject, type JsonObject, type JsonValue } from '../json/value.ts';
 import type { RecordType } from './define/RecordType.ts';
-import { completeJson } from './fixtures.ts';
 import * as records from './index.ts';
 import {
   HomeGoodsListData,
@@ -11,6 +10,7 @@ import {
   recordTypeNames,
   UnsetFieldError,
 } from './index.ts';
+import { completeJson } from './testing/fixtures.ts';
 
 beforeEach(() => {
   vi.spyOn(console, 'log').mockImplementation(() => {});

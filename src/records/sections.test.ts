@@ -3,7 +3,6 @@ import { decodeJson } from '../json/decode.ts';
 import { encodeJson } from '../json/encode.ts';
 import type { JsonObject } from '../json/value.ts';
 import { captureConsoleLines } from '../log/testing/consoleLines.ts';
-import { completeJson } from './fixtures.ts';
 import {
   BannerDataData,
   BannerDataEntity,
@@ -13,6 +12,7 @@ import {
   UnsetFieldError,
   UserProfitOrderData,
 } from './index.ts';
+import { completeJson } from './testing/fixtures.ts';
 
 const lines = captureConsoleLines();
 const read = (text: string) => decodeJson(text) as JsonObject;

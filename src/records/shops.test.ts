@@ -2,8 +2,8 @@ import { describe, expect, it } from 'vitest';
 import { decodeJson } from '../json/decode.ts';
 import type { JsonObject } from '../json/value.ts';
 import { captureConsoleLines } from '../log/testing/consoleLines.ts';
-import { completeJson } from './fixtures.ts';
 import { NewShopRankData, RecommendRankDataData, ShopListDataData } from './index.ts';
+import { completeJson } from './testing/fixtures.ts';
 
 const lines = captureConsoleLines();
 const shop = (json: string) => ShopListDataData.fromJson(decodeJson(json) as JsonObject);

@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { decodeJson } from '../../json/decode.ts';
 import type { JsonObject } from '../../json/value.ts';
-import { completeJson, readableJson } from '../fixtures.ts';
 import type * as Records from '../index.ts';
+import { completeJson, readableJson } from '../testing/fixtures.ts';
 import type { RecordType } from './RecordType.ts';
 
 beforeEach(() => {

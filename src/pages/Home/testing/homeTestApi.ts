@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, beforeEach } from 'vitest';
-import { overrideLaunchString } from '../../../app/launchString.ts';
+import { overrideLaunchStringForTests } from '../../../app/launchString.ts';
 import { settings } from '../../../config/settings.ts';
 import { resetRequestForTests } from '../../../request/Request.ts';
 import { type LocalServer, startLocalServer } from '../../../request/testing/localServer.ts';
@@ -123,7 +123,7 @@ export async function startHomeTestApi(): Promise<HomeTestApi> {
   });
   settings.productionApiHost = server.origin;
   settings.requestTimeoutMs = 5000;
-  overrideLaunchString(null);
+  overrideLaunchStringForTests(null);
   resetRequestForTests();
   return {
     server,

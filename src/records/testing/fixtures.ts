@@ -1,5 +1,5 @@
-import type { JsonObject, JsonValue } from '../json/value.ts';
-import type { FieldRule, RecordType } from './define/RecordType.ts';
+import type { JsonObject, JsonValue } from '../../json/value.ts';
+import type { FieldRule, RecordType } from '../define/RecordType.ts';
 
 /**
  * A JSON object that the type's reader reads into a complete record: every key
