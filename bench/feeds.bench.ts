@@ -233,7 +233,7 @@ export default async function run(): Promise<void> {
       }
     }
     const figures = counts.map((count) => ({ ...count, ...appendAround(appends, count.pages) }));
-    const floor = await readyMadeCardMs(page, cdp);
+    const floor = await readyMadeCardFloor(page, cdp);
     await page.unroute('**/api/spu/show?*');
     const drifts: Drift[] = [];
     for (const width of DRIFT_WIDTHS)
@@ -266,7 +266,7 @@ interface Floor {
  * the page, without its pictures, as a page's pictures are held while it is
  * taken in) on screen at the feed's end, with none of the page's script.
  */
-async function readyMadeCardMs(page: Page, cdp: CDPSession): Promise<Floor> {
+async function readyMadeCardFloor(page: Page, cdp: CDPSession): Promise<Floor> {
   const cardCosts: number[] = [];
   const benchOnlyCosts: number[] = [];
   for (let run = 0; run < FLOOR_RUNS; run++) {
