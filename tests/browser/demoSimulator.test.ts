@@ -22,7 +22,7 @@ async function openSimulator(): Promise<{ page: Page; module: FrameLocator }> {
   const page = await browser.newPage({ viewport: DESKTOP });
   await page.goto(`${server.url}/`);
   const module = page.frameLocator('#module-frame');
-  await module.getByRole('button', { name: '轮播图 1 / 5' }).waitFor();
+  await module.getByRole('button', { name: '轮播图 第1张，共5张' }).waitFor();
   return { page, module };
 }
 
@@ -51,7 +51,10 @@ const nameAndParams = (entry: string) =>
 describe('the host simulator', () => {
   it('frames the module, complete, with its pictures loaded', async () => {
     const { page, module } = await openSimulator();
-    const banner = module.getByRole('button', { name: '轮播图 1 / 5' }).locator('img').first();
+    const banner = module
+      .getByRole('button', { name: '轮播图 第1张，共5张' })
+      .locator('img')
+      .first();
     await expect
       .poll(() => banner.evaluate((image) => (image as HTMLImageElement).naturalWidth))
       .toBeGreaterThan(0);
@@ -79,7 +82,9 @@ describe('the host simulator', () => {
   it('lists the message of a tap on a banner, params pretty-printed', async () => {
     const { page, module } = await openSimulator();
     // Whichever banner the carousel shows at that moment takes the tap.
-    const carousel = await module.getByRole('button', { name: '轮播图 1 / 5' }).boundingBox();
+    const carousel = await module
+      .getByRole('button', { name: '轮播图 第1张，共5张' })
+      .boundingBox();
     const frame = await page.locator('#module-frame').boundingBox();
     if (!carousel || !frame) throw new Error('no carousel on screen');
     await page.mouse.click(frame.x + frame.width / 2, carousel.y + carousel.height / 2);
@@ -115,7 +120,7 @@ describe('the host simulator', () => {
     await page.click('#lift-faults');
     await expect.poll(() => server.faults.list()).toEqual([]);
     await module.getByRole('button', { name: '刷新重试' }).click();
-    await module.getByRole('button', { name: '轮播图 1 / 5' }).waitFor();
+    await module.getByRole('button', { name: '轮播图 第1张，共5张' }).waitFor();
     await page.close();
   });
 });

@@ -238,16 +238,16 @@ describe('the complete home page at 375 × 812', () => {
   it('moves the banner carousel by a swipe, and loops from the first banner to the last and on to the first', async () => {
     const { page } = await openHome();
     await carouselsSetUp(page);
-    expect(await shownSlide(page, '.home-banner')).toBe('1 / 5');
+    expect(await shownSlide(page, '.home-banner')).toBe('第1张，共5张');
     await swipe(page, '.home-banner', -250);
-    await expect.poll(() => shownSlide(page, '.home-banner')).toBe('2 / 5');
+    await expect.poll(() => shownSlide(page, '.home-banner')).toBe('第2张，共5张');
     await swipe(page, '.home-banner', 250);
-    await expect.poll(() => shownSlide(page, '.home-banner')).toBe('1 / 5');
+    await expect.poll(() => shownSlide(page, '.home-banner')).toBe('第1张，共5张');
     await swipe(page, '.home-banner', 250);
-    await expect.poll(() => shownSlide(page, '.home-banner')).toBe('5 / 5');
+    await expect.poll(() => shownSlide(page, '.home-banner')).toBe('第5张，共5张');
     await trackAtRest(page, '.home-banner__track');
     await swipe(page, '.home-banner', -250);
-    await expect.poll(() => shownSlide(page, '.home-banner')).toBe('1 / 5');
+    await expect.poll(() => shownSlide(page, '.home-banner')).toBe('第1张，共5张');
     await page.close();
   });
 
@@ -262,11 +262,11 @@ describe('the complete home page at 375 × 812', () => {
         slides.map((slide) => `${slide.getAttribute('aria-label')} ${slide.ariaHidden}`),
       );
     await swipe(page, '.home-banner', -250);
-    await expect.poll(marked).toEqual(['2 / 2 null']);
+    await expect.poll(marked).toEqual(['第2张，共2张 null']);
     await trackAtRest(page, '.home-banner__track');
     // The next slide is the copy of the first banner.
     await swipe(page, '.home-banner', -250);
-    await expect.poll(marked).toEqual(['1 / 2 null']);
+    await expect.poll(marked).toEqual(['第1张，共2张 null']);
     await page.close();
   });
 
@@ -345,7 +345,7 @@ describe('the complete home page at 375 × 812', () => {
     for (let step = 1; step <= 8; step += 1) await touch('touchMove', from - step * 25);
     expect(await pressed()).toBe(0);
     await touch('touchEnd', from - 200);
-    await expect.poll(() => shownSlide(page, '.home-banner')).toBe('2 / 5');
+    await expect.poll(() => shownSlide(page, '.home-banner')).toBe('第2张，共5张');
     await page.close();
   });
 
@@ -398,9 +398,9 @@ describe('the complete home page at 375 × 812', () => {
     await swipe(page, '.goods-category__viewport', 250);
     // Give a loop the time it would take to bring the last page in.
     await page.waitForTimeout(500);
-    expect(await shownSlide(page, '.goods-category')).toBe('1 / 3');
+    expect(await shownSlide(page, '.goods-category')).toBe('第1页，共3页');
     await swipe(page, '.goods-category__viewport', -250);
-    await expect.poll(() => shownSlide(page, '.goods-category')).toBe('2 / 3');
+    await expect.poll(() => shownSlide(page, '.goods-category')).toBe('第2页，共3页');
     await page.close();
   });
 
@@ -488,9 +488,9 @@ describe('the complete home page at 375 × 812', () => {
     await page.evaluate(
       () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))),
     );
-    await page.getByRole('button', { name: '轮播图 1 / 5' }).focus();
+    await page.getByRole('button', { name: '轮播图 第1张，共5张' }).focus();
     await page.keyboard.press('Tab');
-    const second = page.getByRole('button', { name: '轮播图 2 / 5' });
+    const second = page.getByRole('button', { name: '轮播图 第2张，共5张' });
     expect(await second.evaluate((target) => target === document.activeElement)).toBe(true);
     expect(
       await second.evaluate((target) => getComputedStyle(target, '::after').outlineStyle),
@@ -501,7 +501,7 @@ describe('the complete home page at 375 × 812', () => {
           slide.getAttribute('aria-label'),
         ),
       )
-      .toBe('2 / 5');
+      .toBe('第2张，共5张');
     const box = await second.boundingBox();
     expect(box?.x).toBeCloseTo(10, 0);
     await page.close();

@@ -5,6 +5,7 @@ import { speechLabel } from '../../../ui/speechLabel.ts';
 import { Tappable } from '../../../ui/Tappable.tsx';
 import { categoryBadge, categorySalesLine } from './categoryLabels.ts';
 import { itemClick } from './categoryTap.ts';
+import { slidePosition } from './slidePosition.ts';
 import { useCarousel } from './useCarousel.ts';
 import './goodsCategory.css';
 
@@ -58,7 +59,7 @@ function CategoryCarousel({ pages }: { pages: readonly CategoryPage[] }) {
               class="goods-category__page"
               role="group"
               aria-roledescription="slide"
-              aria-label={`${pageIndex + 1} / ${pages.length}`}
+              aria-label={slidePosition(pageIndex, pages.length, '页')}
               aria-current={pageIndex === selected ? 'true' : undefined}
             >
               {page.map((category, cellIndex) => (

@@ -44,8 +44,8 @@ describe('HomeBanner', () => {
     );
     const reachable = getAllByRole('button');
     expect(reachable.map((target) => target.getAttribute('aria-label'))).toEqual([
-      '轮播图 1 / 2',
-      '轮播图 2 / 2',
+      '轮播图 第1张，共2张',
+      '轮播图 第2张，共2张',
     ]);
     expect(reachable.map((target) => target.tabIndex)).toEqual([0, 0]);
     const slides = [...container.querySelectorAll('[aria-roledescription="slide"]')];
@@ -77,7 +77,7 @@ describe('HomeBanner', () => {
     const { getByRole } = render(
       <HomeBanner photos={[undefined, 'https://img.test/b1.jpg', 'x']} onBannerTap={onBannerTap} />,
     );
-    fireEvent.click(getByRole('button', { name: '轮播图 2 / 3', hidden: true }));
+    fireEvent.click(getByRole('button', { name: '轮播图 第2张，共3张', hidden: true }));
     expect(onBannerTap).toHaveBeenCalledWith(1);
   });
 });

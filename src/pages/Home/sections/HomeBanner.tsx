@@ -4,6 +4,7 @@ import { NetworkImage } from '../../../ui/NetworkImage.tsx';
 import { screenWidth } from '../../../ui/screen.ts';
 import { Tappable } from '../../../ui/Tappable.tsx';
 import { loopSlots } from './loopSlots.ts';
+import { slidePosition } from './slidePosition.ts';
 import { useCarousel } from './useCarousel.ts';
 import './homeBanner.css';
 import { AssetImage } from '../../../ui/AssetImage.tsx';
@@ -46,7 +47,7 @@ function BannerCarousel({ photos, onBannerTap }: HomeBannerProps) {
       <div class="home-banner__track">
         {slots.map((index, slot) => {
           const photo = photos[index];
-          const position = `${index + 1} / ${count}`;
+          const position = slidePosition(index, count, '张');
           // Every banner can be reached by a screen reader or the keyboard (embla brings a
           // focused slide into view); the copies that let two banners loop are left out.
           const isCopy = slot >= count;
