@@ -1,5 +1,8 @@
+import { readFile } from 'node:fs/promises';
+import { extname, join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import type { Browser, CDPSession, Page } from 'playwright-core';
+import { DIST_DIR } from '../demo/server.ts';
 import { launchChromium, PHONE } from '../tests/browser/support/chromium.ts';
 import { startDemoForBrowser } from '../tests/browser/support/demoServer.ts';
 import { SECTION_PATHS } from '../tests/browser/support/sectionPaths.ts';
@@ -73,6 +76,29 @@ function watchCompleteFrame(): void {
   }).observe({ type: 'element', buffered: true });
 }
 
+const MODULE_FILE_TYPES: Record<string, string> = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript',
+  '.css': 'text/css',
+  '.png': 'image/png',
+  '.gif': 'image/gif',
+  '.jpg': 'image/jpeg',
+};
+
+/**
+ * The module's own files as a host app serves them, from its package: they
+ * skip the slow network, and only the API and the network pictures cross it.
+ */
+async function serveModuleFromPackage(page: Page): Promise<void> {
+  await page.route('**/home/**', async (route) => {
+    const path = new URL(route.request().url()).pathname.replace(/^\/home\//, '') || 'index.html';
+    await route.fulfill({
+      body: await readFile(join(DIST_DIR, path)),
+      headers: { 'content-type': MODULE_FILE_TYPES[extname(path)] ?? 'application/octet-stream' },
+    });
+  });
+}
+
 interface PageFigures {
   scriptGzipBytes: number;
   completeFrameMs: number;
@@ -98,10 +124,15 @@ async function throttle(page: Page): Promise<CDPSession> {
   return session;
 }
 
-async function measureOnce(browser: Browser, url: string): Promise<PageFigures> {
+async function measureOnce(
+  browser: Browser,
+  url: string,
+  { embedded }: { embedded: boolean },
+): Promise<PageFigures> {
   const context = await browser.newContext({ viewport: PHONE });
   const page = await context.newPage();
   await throttle(page);
+  if (embedded) await serveModuleFromPackage(page);
   await page.addInitScript(watchCompleteFrame);
   await embedInSilentHost(page);
   const scripts: Promise<number>[] = [];
@@ -174,22 +205,30 @@ export default async function run(): Promise<void> {
   try {
     const url = `${server.url}/home/?launch=${encodeURIComponent('{"statusBarHeight":24.0}')}`;
     const runs: PageFigures[] = [];
-    for (let run = 0; run < RUNS; run += 1) runs.push(await measureOnce(browser, url));
-    const pick = (key: keyof PageFigures) => median(runs.map((figures) => figures[key]));
+    const embeddedRuns: PageFigures[] = [];
+    // The two kinds of load take turns, so that the machine's drift touches both alike.
+    for (let run = 0; run < RUNS; run += 1) {
+      runs.push(await measureOnce(browser, url, { embedded: false }));
+      embeddedRuns.push(await measureOnce(browser, url, { embedded: true }));
+    }
+    const pick = (key: keyof PageFigures, of = runs) => median(of.map((figures) => figures[key]));
     // The machine's noise shows in the spread of the loads, printed beside each median.
-    const spread = (key: keyof PageFigures, digits: number) => {
-      const values = runs.map((figures) => figures[key]);
+    const spread = (key: keyof PageFigures, digits: number, of = runs) => {
+      const values = of.map((figures) => figures[key]);
       const [low, high] = [Math.min(...values), Math.max(...values)];
-      return `${pick(key).toFixed(digits)} ms (${low.toFixed(digits)}–${high.toFixed(digits)})`;
+      return `${pick(key, of).toFixed(digits)} ms (${low.toFixed(digits)}–${high.toFixed(digits)})`;
     };
     console.log(
-      `home page, production build, ${RUNS} loads under 4× CPU slowdown, 150 ms RTT, 1.6 Mbit/s (medians, with the lowest and highest load):`,
+      `home page, production build, ${RUNS} loads (and ${RUNS} served as a host app serves the module) under 4× CPU slowdown, 150 ms RTT, 1.6 Mbit/s (medians, with the lowest and highest load):`,
     );
     console.log(
       `  JavaScript loaded, gzip (files and inline): ${(pick('scriptGzipBytes') / 1024).toFixed(2)} KB   (budget 40 KB)`,
     );
     console.log(
       `  navigation → complete frame:        ${spread('completeFrameMs', 0)}   (budget 1000 ms)`,
+    );
+    console.log(
+      `  the same with the module's files served by the host app, only the API and network pictures over the network: ${spread('completeFrameMs', 0, embeddedRuns)}`,
     );
     console.log(
       `  last section answer → complete frame: ${spread('afterLastAnswerMs', 1)}   (budget 33 ms)`,
