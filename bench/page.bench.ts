@@ -1,7 +1,7 @@
 import { readFile } from 'node:fs/promises';
-import { extname, join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import type { Browser, CDPSession, Page } from 'playwright-core';
+import { contentTypeOf, moduleFile } from '../demo/module/builtModule.ts';
 import { DIST_DIR } from '../demo/server.ts';
 import { launchChromium, PHONE } from '../tests/browser/support/chromium.ts';
 import { startDemoForBrowser } from '../tests/browser/support/demoServer.ts';
@@ -76,25 +76,17 @@ function watchCompleteFrame(): void {
   }).observe({ type: 'element', buffered: true });
 }
 
-const MODULE_FILE_TYPES: Record<string, string> = {
-  '.html': 'text/html; charset=utf-8',
-  '.js': 'text/javascript',
-  '.css': 'text/css',
-  '.png': 'image/png',
-  '.gif': 'image/gif',
-  '.jpg': 'image/jpeg',
-};
-
 /**
  * The module's own files as a host app serves them, from its package: they
  * skip the slow network, and only the API and the network pictures cross it.
  */
 async function serveModuleFromPackage(page: Page): Promise<void> {
   await page.route('**/home/**', async (route) => {
-    const path = new URL(route.request().url()).pathname.replace(/^\/home\//, '') || 'index.html';
+    const file = moduleFile(DIST_DIR, new URL(route.request().url()).pathname);
+    if (!file) return route.fulfill({ status: 404 });
     await route.fulfill({
-      body: await readFile(join(DIST_DIR, path)),
-      headers: { 'content-type': MODULE_FILE_TYPES[extname(path)] ?? 'application/octet-stream' },
+      body: await readFile(file),
+      headers: { 'content-type': contentTypeOf(file) },
     });
   });
 }

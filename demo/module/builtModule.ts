@@ -24,6 +24,11 @@ const contentTypes: Record<string, string> = {
   '.txt': 'text/plain; charset=utf-8',
 };
 
+/** The content type the demo serves a module file with. */
+export function contentTypeOf(file: string): string {
+  return contentTypes[extname(file).toLowerCase()] ?? 'application/octet-stream';
+}
+
 const packable = /^(text\/|application\/json|image\/svg)/;
 /** Shared by every demo server of a process: the test suites start dozens on the same builds. */
 const packedFiles = new PackedFiles();
@@ -72,7 +77,7 @@ export function builtModuleRoutes(distDir: string): Hono {
       return missing();
     }
     const hashed = file.startsWith(resolve(root, 'static') + sep);
-    const type = contentTypes[extname(file).toLowerCase()] ?? 'application/octet-stream';
+    const type = contentTypeOf(file);
     const headers = {
       'content-type': type,
       'cache-control': hashed ? 'public, max-age=31536000, immutable' : 'no-cache',
