@@ -61,14 +61,18 @@ describe(`${SWITCHES} switches between the two feeds`, () => {
       return page.evaluate(() => window.__census?.('[role="tabpanel"]'));
     };
     // The same goods feed, with page 1 shown, at the same scroll: what it holds now is what it may hold.
-    // Taken at rest: no request on its way and no frame asked for (the ticker's step asks for frames).
+    // Taken at rest: no request on its way, no frame asked for (the ticker's step asks for frames),
+    // and the same in two samples in a row, since a render's effects wait on a timer of their own
+    // for a moment after its frame.
     let before: Awaited<ReturnType<typeof census>> | undefined;
     await expect
       .poll(async () => {
+        const previous = before;
         before = await census();
-        return before && before.pendingFetches + before.frames;
+        const idle = before !== undefined && before.pendingFetches + before.frames === 0;
+        return idle && JSON.stringify(before) === JSON.stringify(previous);
       })
-      .toBe(0);
+      .toBe(true);
     const scrollBefore = await page.evaluate(() => window.scrollY);
     expect(before?.globalListeners.length).toBeGreaterThan(0);
     await switchFeeds(page);
