@@ -600,13 +600,29 @@ describe('status screens', () => {
     await page.locator('.loading-screen').waitFor();
     await expect.poll(() => page.locator('.home-section').count()).toBe(7);
     expect(await page.getByRole('button').count()).toBe(0);
-    // The header's search pill and the sections' middle: the cover takes every touch.
-    const onTop = await page.evaluate(() =>
-      [60, 400].map((y) =>
-        document.elementFromPoint(187, y)?.closest('.loading-screen') ? 'loading' : 'page',
-      ),
+    // The corners, the header's search pill and the sections' middle: the cover, opaque,
+    // hides the page being built beneath and takes every touch.
+    const points = [
+      [0, 0],
+      [187, 60],
+      [187, 400],
+      [374, 811],
+    ];
+    const onTop = await page.evaluate(
+      (at) =>
+        at.map(([x, y]) =>
+          document.elementFromPoint(x ?? 0, y ?? 0)?.closest('.loading-screen')
+            ? 'loading'
+            : 'page',
+        ),
+      points,
     );
-    expect(onTop).toEqual(['loading', 'loading']);
+    expect(onTop).toEqual(points.map(() => 'loading'));
+    expect(
+      await page
+        .locator('.loading-screen')
+        .evaluate((cover) => getComputedStyle(cover).backgroundColor),
+    ).toBe('rgb(255, 255, 255)');
     expect(await page.locator('.home--unrevealed').count()).toBe(1);
     for (let press = 0; press < 3; press++) await page.keyboard.press('Tab');
     expect(await page.evaluate(() => Boolean(document.activeElement?.closest('.home')))).toBe(
