@@ -602,7 +602,7 @@ describe('status screens', () => {
     expect(await page.getByRole('button').count()).toBe(0);
     // The corners, the header's search pill and the sections' middle: the cover, opaque,
     // hides the page being built beneath and takes every touch.
-    const points = [
+    const points: [number, number][] = [
       [0, 0],
       [187, 60],
       [187, 400],
@@ -611,9 +611,7 @@ describe('status screens', () => {
     const onTop = await page.evaluate(
       (at) =>
         at.map(([x, y]) =>
-          document.elementFromPoint(x ?? 0, y ?? 0)?.closest('.loading-screen')
-            ? 'loading'
-            : 'page',
+          document.elementFromPoint(x, y)?.closest('.loading-screen') ? 'loading' : 'page',
         ),
       points,
     );
