@@ -2,6 +2,7 @@ import type { Browser, CDPSession, Page } from 'playwright-core';
 import { launchChromium, PHONE } from '../tests/browser/support/chromium.ts';
 import { startDemoForBrowser } from '../tests/browser/support/demoServer.ts';
 import { embedInSilentHost } from '../tests/browser/support/silentHost.ts';
+import { printMachineReference } from './machineReference.ts';
 
 /** Slows the page's CPU as a mid-range phone's would be. */
 const CPU_SLOWDOWN = 4;
@@ -180,6 +181,7 @@ async function appendPage(page: Page, cdp: CDPSession, held: Hold) {
 }
 
 export default async function run(): Promise<void> {
+  await printMachineReference();
   const server = await startDemoForBrowser({ endlessFeeds: true });
   const browser = await launchChromium();
   try {

@@ -7,6 +7,7 @@ import { launchChromium, PHONE } from '../tests/browser/support/chromium.ts';
 import { startDemoForBrowser } from '../tests/browser/support/demoServer.ts';
 import { SECTION_PATHS } from '../tests/browser/support/sectionPaths.ts';
 import { embedInSilentHost } from '../tests/browser/support/silentHost.ts';
+import { printMachineReference } from './machineReference.ts';
 
 /** A phone on a slow 4G network: 4× slower CPU, 150 ms round trip, 1.6 Mbit/s. */
 const MOBILE = {
@@ -193,6 +194,7 @@ const median = (values: number[]) =>
   [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)] ?? Number.NaN;
 
 export default async function run(): Promise<void> {
+  await printMachineReference();
   const [browser, server] = await Promise.all([launchChromium(), startDemoForBrowser()]);
   try {
     const url = `${server.url}/home/?launch=${encodeURIComponent('{"statusBarHeight":24.0}')}`;
