@@ -1,5 +1,6 @@
 import preact from '@preact/preset-vite';
 import { defineConfig } from 'vite';
+import { compileHintsPlugin } from './build/compileHints.ts';
 import { contentSecurityPolicyPlugin } from './build/csp.ts';
 import { plainDynamicImportsPlugin } from './build/plainDynamicImports.ts';
 import { preloadViewPlugin } from './build/preloadView.ts';
@@ -11,16 +12,20 @@ import { startupRequestsPlugin } from './build/startupRequests.ts';
 // es2020 with Safari 14 and Chrome 87 covers the phones of the last five years.
 export const buildTarget = ['es2020', 'safari14', 'chrome87'];
 
+/** The view's module: start-up loads it apart, after the entry's own script. */
+const viewEntry = 'src/app/mountApp.tsx';
+
 export default defineConfig({
   base: './',
   plugins: [
     preact(),
     requestTimeoutSettingPlugin(),
     plainDynamicImportsPlugin(),
-    preloadViewPlugin('src/app/mountApp.tsx'),
+    preloadViewPlugin(viewEntry),
     startupRequestsPlugin(),
     contentSecurityPolicyPlugin(),
     secondMinifyPassPlugin(),
+    compileHintsPlugin(viewEntry),
   ],
   build: {
     target: buildTarget,
