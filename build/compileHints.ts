@@ -1,4 +1,5 @@
 import type { Plugin } from 'vite';
+import { isViewChunk } from './viewChunk.ts';
 
 /** V8's mark for a script whose functions all run as the page loads. */
 export const COMPILE_ALL_HINT = '//# allFunctionsCalledOnLoad\n';
@@ -21,8 +22,7 @@ export function compileHintsPlugin(viewEntry: string): Plugin {
     enforce: 'post',
     generateBundle(_options, bundle) {
       for (const output of Object.values(bundle)) {
-        if (output.type === 'chunk' && output.facadeModuleId?.endsWith(viewEntry))
-          output.code = COMPILE_ALL_HINT + output.code;
+        if (isViewChunk(output, viewEntry)) output.code = COMPILE_ALL_HINT + output.code;
       }
     },
   };

@@ -1,4 +1,5 @@
 import type { Plugin } from 'vite';
+import { isViewChunk } from './viewChunk.ts';
 
 /**
  * Start-up loads the view's script itself, after its own; a modulepreload
@@ -11,8 +12,8 @@ export function preloadViewPlugin(viewEntry: string): Plugin {
     transformIndexHtml: {
       order: 'post',
       handler(_html, context) {
-        const chunk = Object.values(context.bundle ?? {}).find(
-          (output) => output.type === 'chunk' && output.facadeModuleId?.endsWith(viewEntry),
+        const chunk = Object.values(context.bundle ?? {}).find((output) =>
+          isViewChunk(output, viewEntry),
         );
         if (!chunk) return [];
         return [
