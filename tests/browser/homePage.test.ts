@@ -530,6 +530,31 @@ describe('the complete home page at 375 × 812', () => {
 });
 
 describe('start-up', () => {
+  it('lays out a line in each font size and weight the page and its feeds draw text in, before the view', async () => {
+    const { page } = await openHome();
+    const fontsOfText = (within: string) =>
+      page.evaluate((within) => {
+        const fonts = new Set<string>();
+        const texts = document.createTreeWalker(
+          document.querySelector(within)!,
+          NodeFilter.SHOW_TEXT,
+        );
+        for (let text = texts.nextNode(); text; text = texts.nextNode()) {
+          const style = getComputedStyle(text.parentElement!);
+          if (text.textContent?.trim()) fonts.add(`${style.fontSize} ${style.fontWeight}`);
+        }
+        return [...fonts];
+      }, within);
+    const warmedUp = await fontsOfText('.font-warmup');
+    await page.locator('.goods-card').nth(3).waitFor();
+    const drawn = new Set(await fontsOfText('.home'));
+    await page.getByRole('tab', { name: '新店推荐' }).click();
+    await page.locator('.shop-card__thumbnail').nth(3).waitFor();
+    for (const font of await fontsOfText('.home')) drawn.add(font);
+    expect(warmedUp.sort()).toEqual([...drawn].sort());
+    await page.close();
+  });
+
   it('reads the launch string, subscribes to events, then asks for the reward orders first', async () => {
     const page = await browser.newPage({ viewport: PHONE });
     const lines: string[] = [];
