@@ -300,6 +300,16 @@ describe('the complete home page at 375 × 812', () => {
     await page.close();
   });
 
+  it('lets no text be selected, by a double click or otherwise, as on native screens', async () => {
+    const { page } = await openHome();
+    const selected = () => page.evaluate(() => getSelection()?.toString().trim());
+    await page.locator('.tab__title--selected').dblclick();
+    expect(await selected()).toBe('');
+    await page.evaluate(() => getSelection()?.selectAllChildren(document.body));
+    expect(await selected()).toBe('');
+    await page.close();
+  });
+
   it("stops the host's scrollTo where it is when a finger touches the page", async () => {
     const { page } = await openHome();
     // Sent once the feed has built its first cards, so that the animation's frames come at their pace.
