@@ -310,6 +310,17 @@ describe('the complete home page at 375 × 812', () => {
     await page.close();
   });
 
+  it('keeps its own colours when the WebView darkens pages for a dark system theme', async () => {
+    const { page } = await openHome();
+    await page.emulateMedia({ colorScheme: 'dark' });
+    const searchPill = page.locator('.home-header__search');
+    const asDesigned = await searchPill.screenshot();
+    const devTools = await page.context().newCDPSession(page);
+    await devTools.send('Emulation.setAutoDarkModeOverride', { enabled: true });
+    expect((await searchPill.screenshot()).equals(asDesigned)).toBe(true);
+    await page.close();
+  });
+
   it("stops the host's scrollTo where it is when a finger touches the page", async () => {
     const { page } = await openHome();
     // Sent once the feed has built its first cards, so that the animation's frames come at their pace.
