@@ -1,4 +1,5 @@
 import { useHeldSrc } from './pageShown.ts';
+import './assetImage.css';
 
 interface AssetImageProps {
   src: string;

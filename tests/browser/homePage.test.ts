@@ -685,6 +685,22 @@ describe('status screens', () => {
     await page.close();
   });
 
+  it('draws nothing for a picture of its own still held back, as the page stands when revealed', async () => {
+    const page = await browser.newPage({ viewport: PHONE });
+    const rankings = await holdRequests(page, '**/api/shop/showrank*');
+    await page.goto(`${server.url}/home/?launch=${LAUNCH}`);
+    await expect.poll(() => page.locator('.home-section').count()).toBe(7);
+    await page.locator('.loading-screen').evaluate((cover) => (cover.style.display = 'none'));
+    const pin = page.locator('.home-header__pin');
+    expect(await pin.getAttribute('src')).toBeNull();
+    const box = await pin.evaluate((image) => image.getBoundingClientRect().toJSON());
+    const held = await page.screenshot({ clip: box });
+    await pin.evaluate((image) => (image.style.opacity = '0'));
+    expect((await page.screenshot({ clip: box })).equals(held)).toBe(true);
+    rankings.release();
+    await page.close();
+  });
+
   it('shows loading, then the error screen when a section fails, and recovers by retry', async () => {
     server.faults.set({ path: 'spu/levelspu', kind: '500' });
     const page = await browser.newPage({ viewport: PHONE });
