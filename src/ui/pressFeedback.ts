@@ -22,9 +22,11 @@ function targetOf(event: Event): Element | undefined {
 
 /**
  * Press highlights and keyboard activation for every tap target, from one set
- * of passive listeners on the document: a feed renders many targets while it
- * scrolls, and listeners of their own would cost each of them, and touch
- * listeners on them would make the browser wait for the page before it scrolls.
+ * of listeners on the document, passive but for the keys': a feed renders many
+ * targets while it scrolls, and listeners of their own would cost each of them,
+ * and touch listeners on them would make the browser wait for the page before
+ * it scrolls. The highlight is a class set from pointer events, so it needs no
+ * touch listener for iOS's :active.
  */
 export function installPressFeedback(document: Document): void {
   if (installedOn === document) return;
@@ -61,8 +63,6 @@ export function installPressFeedback(document: Document): void {
     },
     passive,
   );
-  // iOS applies :active only under a touch listener.
-  document.addEventListener('touchstart', () => undefined, passive);
   document.addEventListener('keydown', (event) => {
     const target = event.target;
     if (!(target instanceof HTMLElement && target.matches(TARGET))) return;
