@@ -46,7 +46,7 @@ export function rawList(key: string): FieldRule<JsonValue[]> {
   };
 }
 
-/** A nested record, found by its type's name; written as its own writer's object. */
+/** A nested record of the given type, read by its own reader; written as its own writer's object. */
 export function record<R extends object>(key: string, type: RecordType<R>): FieldRule<R> {
   return {
     kind: 'record',
