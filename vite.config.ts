@@ -1,5 +1,6 @@
 import preact from '@preact/preset-vite';
 import { defineConfig } from 'vite';
+import { chrome87SyntaxPlugin } from './build/chrome87Syntax.ts';
 import { compileHintsPlugin } from './build/compileHints.ts';
 import { contentSecurityPolicyPlugin } from './build/csp.ts';
 import { plainDynamicImportsPlugin } from './build/plainDynamicImports.ts';
@@ -10,7 +11,11 @@ import { startupRequestsPlugin } from './build/startupRequests.ts';
 
 // The module ships inside host apps whose WebViews lag behind desktop browsers:
 // es2020 with Safari 14 and Chrome 87 covers the phones of the last five years.
-export const buildTarget = ['es2020', 'safari14', 'chrome87'];
+// Chrome 87 to 90 run optional chaining but for one fault, a call with a spread
+// argument in the chain, for which the bundler would rewrite every optional chain
+// (0.3 KB of the page's script); so the target names Chrome 91, and the build fails
+// on that call and on the few other forms that Chrome 88 to 91 brought.
+export const buildTarget = ['es2020', 'safari14', 'chrome91'];
 
 /** The view's module: start-up loads it apart, after the entry's own script. */
 const viewEntry = 'src/app/mountApp.tsx';
@@ -26,6 +31,7 @@ export default defineConfig({
     contentSecurityPolicyPlugin(),
     secondMinifyPassPlugin(),
     compileHintsPlugin(viewEntry),
+    chrome87SyntaxPlugin(),
   ],
   build: {
     target: buildTarget,
