@@ -500,6 +500,36 @@ describe('the complete home page at 375 × 812', () => {
     await page.close();
   });
 
+  it("leaves the keyword chips wholly past the screen's edge out of the keyboard's and a screen reader's reach", async () => {
+    const { page } = await openHome();
+    const chips = () =>
+      page.$$eval('.hot-key-strip__chip', (elements) =>
+        elements.map((chip) => ({
+          shown: chip.getBoundingClientRect().left < window.innerWidth,
+          reached: chip.tabIndex === 0 && !chip.hasAttribute('aria-hidden'),
+        })),
+      );
+    const eachReachedIfShown = async () =>
+      (await chips()).every(({ shown, reached }) => shown === reached);
+    await expect.poll(eachReachedIfShown).toBe(true);
+    const shown = (await chips()).filter((chip) => chip.shown).length;
+    expect(shown).toBeGreaterThan(0);
+    expect(shown).toBeLessThan((await chips()).length);
+    const named = page.getByRole('button', { name: /^搜索：/ });
+    expect(await named.count()).toBe(shown);
+    await named.last().focus();
+    await page.keyboard.press('Tab');
+    expect(await page.evaluate(() => document.activeElement?.className)).not.toContain(
+      'hot-key-strip',
+    );
+    await page.setViewportSize({ width: 430, height: 812 });
+    await expect
+      .poll(async () => (await chips()).filter((chip) => chip.shown).length)
+      .toBeGreaterThan(shown);
+    await expect.poll(eachReachedIfShown).toBe(true);
+    await page.close();
+  });
+
   it('brings a banner the keyboard reaches into view', async () => {
     const { page } = await openHome();
     await carouselsSetUp(page);
