@@ -10,12 +10,14 @@ import { secondMinifyPassPlugin } from './build/secondMinifyPass.ts';
 import { startupRequestsPlugin } from './build/startupRequests.ts';
 
 // The module ships inside host apps whose WebViews lag behind desktop browsers:
-// es2020 with Safari 14 and Chrome 87 covers the phones of the last five years.
+// Safari 14 and Chrome 87 cover the phones of the last five years.
+const webViews = ['safari14', 'chrome87'];
+
 // Chrome 87 to 90 run optional chaining but for one fault, a call with a spread
 // argument in the chain, for which the bundler would rewrite every optional chain
-// (0.3 KB of the page's script); so the target names Chrome 91, and the build fails
-// on that call and on the few other forms that Chrome 88 to 91 brought.
-export const buildTarget = ['es2020', 'safari14', 'chrome91'];
+// (0.3 KB of the page's script); so the scripts' target names Chrome 91, and the
+// build fails on that call and on the few other forms that Chrome 88 to 91 brought.
+const scriptTarget = ['es2020', 'safari14', 'chrome91'];
 
 /** The view's module: start-up loads it apart, after the entry's own script. */
 const viewEntry = 'src/app/mountApp.tsx';
@@ -34,7 +36,8 @@ export default defineConfig({
     chrome87SyntaxPlugin(),
   ],
   build: {
-    target: buildTarget,
+    target: scriptTarget,
+    cssTarget: webViews,
     outDir: 'dist',
     // public/assets holds the page's own pictures under their fixed paths,
     // so the bundler's output goes elsewhere.
