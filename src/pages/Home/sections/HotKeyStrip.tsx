@@ -31,7 +31,7 @@ export function HotKeyStrip({ hotKeys }: { hotKeys: readonly HotKeyDataData[] })
  * nor a screen reader reaches it; one that the edge cuts stays in reach.
  */
 function leaveChipsPastTheEdgeOutOfReach(strip: HTMLElement | null) {
-  if (strip === null || typeof IntersectionObserver !== 'function') return;
+  if (strip === null) return;
   const observer = new IntersectionObserver(
     (entries) => {
       for (const { target, isIntersecting } of entries) {
