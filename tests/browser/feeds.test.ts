@@ -405,6 +405,39 @@ describe('the shop feed on the home page', () => {
     await page.close();
   });
 
+  it("ends a goods price wider than its thumbnail with an ellipsis at the thumbnail's edge", async () => {
+    const page = await browser.newPage({ viewport: PHONE });
+    await page.route('**/api/shop/showList*', async (route) => {
+      const answer = await (await route.fetch()).json();
+      answer.data[0].spu[0].price = 1234567890;
+      await route.fulfill({ contentType: 'application/json', body: JSON.stringify(answer) });
+    });
+    await page.goto(`${server.url}/home/?launch=${LAUNCH}`);
+    await page.getByRole('tab', { name: '新店推荐' }).click();
+    const thumbnails = page.locator('[data-index="0"] .shop-card__thumbnail');
+    await thumbnails.nth(1).waitFor();
+    const drawn = (thumbnail: number) =>
+      thumbnails.nth(thumbnail).evaluate((target) => {
+        const box = target.getBoundingClientRect();
+        const price = target.querySelector('.shop-card__price')!.getBoundingClientRect();
+        const amount = target.querySelector('.shop-card__amount')!;
+        return {
+          text: amount.textContent,
+          within: price.left >= box.left - 0.5 && price.right <= box.right + 0.5,
+          cut: amount.scrollWidth > amount.clientWidth,
+          ending: getComputedStyle(amount).textOverflow,
+        };
+      });
+    expect(await drawn(0)).toEqual({
+      text: '12345678.9',
+      within: true,
+      cut: true,
+      ending: 'ellipsis',
+    });
+    expect(await drawn(1)).toMatchObject({ within: true, cut: false });
+    await page.close();
+  });
+
   it('opens the shop for a tap anywhere on its card but its goods, and inks the whole card', async () => {
     const page = await pageWithRecordingHost(browser);
     await page.goto(`${server.url}/home/?launch=${LAUNCH}`);

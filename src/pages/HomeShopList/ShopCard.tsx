@@ -105,7 +105,7 @@ export function renderCommodity(goods: ShopListDataDataSpu[], width: number) {
         {item.price !== undefined && (
           <span class="shop-card__price">
             <span class="shop-card__yuan">¥</span>
-            {amountText(item.price)}
+            <span class="shop-card__amount">{amountText(item.price)}</span>
           </span>
         )}
       </Tappable>
