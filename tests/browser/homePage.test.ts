@@ -413,6 +413,42 @@ describe('the complete home page at 375 × 812', () => {
     await page.close();
   });
 
+  it('ends a badge or sales line wider than its cell with an ellipsis within the cell', async () => {
+    const page = await browser.newPage({ viewport: PHONE });
+    await page.route('**/api/category/showtree*', async (route) => {
+      const answer = await (await route.fetch()).text();
+      const body = answer.replace(
+        /"(newcount|salescount|sharecount)":\d+/g,
+        '"$1":1234567890123456',
+      );
+      await route.fulfill({ contentType: 'application/json', body });
+    });
+    await page.goto(`${server.url}/home/?launch=${LAUNCH}`);
+    await page.locator(REVEALED).waitFor();
+    const drawn = await page.$$eval(
+      '.goods-category__page:first-child :is(.goods-category__badge, .goods-category__sales)',
+      (labels) =>
+        labels.map((label) => {
+          const cell = label.closest('.goods-category__cell')!.getBoundingClientRect();
+          const box = label.getBoundingClientRect();
+          return {
+            count: /\d{16}/.test(label.textContent!),
+            within: box.left >= cell.left && box.right <= cell.right + 2,
+            cut: label.scrollWidth > label.clientWidth,
+            ending: getComputedStyle(label).textOverflow,
+          };
+        }),
+    );
+    const counts = drawn.filter((label) => label.count);
+    expect(counts.length).toBeGreaterThan(1);
+    for (const label of counts)
+      expect(label).toEqual({ count: true, within: true, cut: true, ending: 'ellipsis' });
+    const titles = drawn.filter((label) => !label.count);
+    expect(titles.length).toBeGreaterThan(0);
+    for (const label of titles) expect(label).toMatchObject({ within: true, cut: false });
+    await page.close();
+  });
+
   it('turns the category card page by page without looping', async () => {
     const { page } = await openHome();
     await carouselsSetUp(page);

@@ -90,19 +90,28 @@ function CategoryCell({
 }) {
   const badge = categoryBadge(category);
   const sales = categorySalesLine(category);
+  const cellWidth = cardWidth / 5;
   const iconSide = cardWidth * 0.14;
   const lines = captionLines(iconSide, sales !== undefined);
   const label = speechLabel(category.name, badge, sales) || '分类';
   return (
     <Tappable
       class="goods-category__cell"
-      style={{ width: `${cardWidth / 5}px` }}
+      style={{ width: `${cellWidth}px` }}
       label={label}
       onTap={() => itemClick(category)}
     >
       <div class="goods-category__icon" style={{ width: `${iconSide}px`, height: `${iconSide}px` }}>
         <NetworkImage class="goods-category__picture" src={category.photo} />
-        {badge !== undefined && <span class="goods-category__badge">{badge}</span>}
+        {badge !== undefined && (
+          // Grows leftwards from the icon's corner, no further than its cell.
+          <span
+            class="goods-category__badge"
+            style={{ maxWidth: `${(cellWidth + iconSide) / 2}px` }}
+          >
+            {badge}
+          </span>
+        )}
       </div>
       {category.name !== undefined && (
         <span
