@@ -481,6 +481,52 @@ const fingerOnSecondColumn = (page: Page) =>
     return { x: box.left + box.width / 2, y: box.top + Math.min(box.height / 2, 100) };
   }, TAB_BAR_TOP + TAB_BAR_HEIGHT);
 
+describe('the keyboard in the feeds', () => {
+  const focusedCard = (page: Page) =>
+    page.evaluate(() =>
+      document.activeElement?.closest('[data-index]')?.getAttribute('data-index'),
+    );
+  // The cards a focus scrolls into view come in the frames after the scroll, and the goods
+  // feed builds them in full one a frame, only then taking the focus.
+  const cardsSettled = async (page: Page) => {
+    await page.evaluate(
+      () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))),
+    );
+    await page.waitForFunction(() => !document.querySelector('.goods-card--outline'));
+  };
+  const onLastTargetOfPage1 = (page: Page) =>
+    page.evaluate(() => {
+      const targets = document.querySelectorAll('[data-index="9"] [tabindex]');
+      return targets.length > 0 && document.activeElement === targets[targets.length - 1];
+    });
+
+  it.each([
+    { feed: 'goods', tab: '新品推荐' },
+    { feed: 'shop', tab: '新店推荐' },
+  ])(
+    'brings the $feed feed to its end from its last target, and goes on into page 2',
+    async ({ feed, tab }) => {
+      const { page, goods, shops } = await openHome();
+      await page.getByRole('tab', { name: tab }).click();
+      const asked = feed === 'goods' ? goods : shops;
+      await expect.poll(() => asked).toEqual(['1']);
+      await page.locator('[data-index="0"] [tabindex]').first().focus();
+      for (let presses = 0; !(await onLastTargetOfPage1(page)); presses++) {
+        expect(presses).toBeLessThan(80);
+        expect(await focusedCard(page)).toBeDefined();
+        await page.keyboard.press('Tab');
+        await cardsSettled(page);
+      }
+      await expect.poll(() => asked).toEqual(['1', '2']);
+      await page.locator('[data-index="10"]').waitFor();
+      await page.keyboard.press('Tab');
+      await cardsSettled(page);
+      expect(await focusedCard(page)).toBe('10');
+      await page.close();
+    },
+  );
+});
+
 describe('a long goods feed whose pictures arrive after its cards', () => {
   /** Scrolls to `share` of the document, in one jump or in steps of `step` a frame; then lets the cards settle. */
   async function moveAndSettle(page: Page, share: number, step?: number) {
