@@ -14,6 +14,8 @@ describe('categoryBadge', () => {
     [{ type: 4n, title: '超值好物推荐' }, '超值好物'],
     [{ type: 4n, title: '新品' }, '新品'],
     [{ type: 4n, title: '🍎🍐梨子' }, '🍎🍐'],
+    [{ type: 4n, title: '梨子好🍎' }, '梨子好'],
+    [{ type: 4n, title: '🍎梨🍐' }, '🍎梨'],
     [{ type: 4n, title: '' }, undefined],
     [{ type: 4n }, undefined],
     [{ type: 2n, salescount: 12n, newcount: 3n, title: '热卖' }, undefined],

@@ -5,7 +5,7 @@ export function categoryBadge(category: CommodityCategoryData): string | undefin
   const { type, newcount, sharecount, title } = category;
   if (type === 1n && newcount !== undefined && newcount > 0n) return `上新${newcount}`;
   if (type === 3n && sharecount !== undefined && sharecount > 0n) return `共有${sharecount}`;
-  if (type === 4n && title) return title.slice(0, 4);
+  if (type === 4n && title) return firstCodeUnits(title, 4);
   return undefined;
 }
 
@@ -14,4 +14,10 @@ export function categorySalesLine(category: CommodityCategoryData): string | und
   const { type, salescount } = category;
   if (type === 2n && salescount !== undefined && salescount > 0n) return `销售${salescount}`;
   return undefined;
+}
+
+/** The first `count` UTF-16 code units, less a character's first half that the cut would leave alone. */
+function firstCodeUnits(text: string, count: number): string {
+  const cut = text.slice(0, count);
+  return /[\uD800-\uDBFF]$/.test(cut) ? cut.slice(0, -1) : cut;
 }
