@@ -9,6 +9,14 @@ describe('tickerSentence', () => {
     [{ userName: 'c', money: 5n }, 'c成功参与全民奖励计划，奖励金额0.05元已到账。'],
     [{ userName: 'd', money: -150n }, 'd成功参与全民奖励计划，奖励金额-1.5元已到账。'],
     [{ userName: '', money: 0n }, '成功参与全民奖励计划，奖励金额0.0元已到账。'],
+    [
+      { userName: '\u202E张三', money: 500n },
+      '\u2068\u202E张三\u2069成功参与全民奖励计划，奖励金额5.0元已到账。',
+    ],
+    [
+      { userName: '李\u2067**', money: 5n },
+      '\u2068李\u2067**\u2069成功参与全民奖励计划，奖励金额0.05元已到账。',
+    ],
   ])('writes %o as one line', (order, sentence) => {
     expect(tickerSentence(order)).toBe(sentence);
   });

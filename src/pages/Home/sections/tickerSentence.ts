@@ -7,7 +7,12 @@ import type { UserProfitOrderData } from '../../../records/index.ts';
  */
 export function tickerSentence(order: UserProfitOrderData): string | undefined {
   if (order.userName === undefined || order.money === undefined) return undefined;
-  return `${order.userName}成功参与全民奖励计划，奖励金额${amountText(order.money)}元已到账。`;
+  return `${isolated(order.userName)}成功参与全民奖励计划，奖励金额${amountText(order.money)}元已到账。`;
+}
+
+/** Direction marks in a name reach past it to the end of the line; an isolate ends them with it. */
+function isolated(name: string): string {
+  return /[\u202A-\u202E\u2066-\u2069]/.test(name) ? `\u2068${name}\u2069` : name;
 }
 
 /** One line per complete order, in order. */
