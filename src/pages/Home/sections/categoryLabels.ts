@@ -18,6 +18,5 @@ export function categorySalesLine(category: CommodityCategoryData): string | und
 
 /** The first `count` UTF-16 code units, less a character's first half that the cut would leave alone. */
 function firstCodeUnits(text: string, count: number): string {
-  const cut = text.slice(0, count);
-  return /[\uD800-\uDBFF]$/.test(cut) ? cut.slice(0, -1) : cut;
+  return text.slice(0, count).replace(/[\uD800-\uDBFF]$/, '');
 }
