@@ -15,7 +15,15 @@ describe('tickerSentence', () => {
     ],
     [
       { userName: '李\u2067**', money: 5n },
-      '\u2068李\u2067**\u2069成功参与全民奖励计划，奖励金额0.05元已到账。',
+      '\u2068李**\u2069成功参与全民奖励计划，奖励金额0.05元已到账。',
+    ],
+    [
+      { userName: '\u2069\u202E张三', money: 5n },
+      '\u2068\u202E张三\u2069成功参与全民奖励计划，奖励金额0.05元已到账。',
+    ],
+    [
+      { userName: '\u2067李\u2069\u202B**', money: 5n },
+      '\u2068李\u202B**\u2069成功参与全民奖励计划，奖励金额0.05元已到账。',
     ],
   ])('writes %o as one line', (order, sentence) => {
     expect(tickerSentence(order)).toBe(sentence);

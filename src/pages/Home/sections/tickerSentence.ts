@@ -10,9 +10,15 @@ export function tickerSentence(order: UserProfitOrderData): string | undefined {
   return `${isolated(order.userName)}成功参与全民奖励计划，奖励金额${amountText(order.money)}元已到账。`;
 }
 
-/** Direction marks in a name reach past it to the end of the line; an isolate ends them with it. */
+/**
+ * Direction marks in a name reach past it to the end of the line; an isolate
+ * ends them with it. The name's own isolate marks are dropped, since one of
+ * them could end that isolate early; within a name they only order the name.
+ */
 function isolated(name: string): string {
-  return /[\u202A-\u202E\u2066-\u2069]/.test(name) ? `\u2068${name}\u2069` : name;
+  return /[\u202A-\u202E\u2066-\u2069]/.test(name)
+    ? `\u2068${name.replace(/[\u2066-\u2069]/g, '')}\u2069`
+    : name;
 }
 
 /** One line per complete order, in order. */
