@@ -433,7 +433,7 @@ describe('the complete home page at 375 × 812', () => {
           const box = label.getBoundingClientRect();
           return {
             count: /\d{16}/.test(label.textContent!),
-            within: box.left >= cell.left && box.right <= cell.right + 2,
+            within: box.left >= cell.left && box.right <= cell.right,
             cut: label.scrollWidth > label.clientWidth,
             ending: getComputedStyle(label).textOverflow,
           };
