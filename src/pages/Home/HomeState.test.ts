@@ -157,6 +157,8 @@ describe('HomeState loading', () => {
 
   it('writes its log lines', async () => {
     const { loads } = createState();
+    // The banner line comes before its request is answered.
+    expect(lines).toContain('log 获取轮播图');
     await loads();
     expect(lines[0]).toBe('log home:监听原生端事件');
     expect(lines).toEqual(
@@ -309,6 +311,19 @@ describe('HomeState.retry', () => {
     await loads();
     expect(statuses).toEqual(['loading', 'error', 'loading', 'complete']);
     expect(api.received().sort()).toEqual(Object.keys(LOADER_OF).sort());
+  });
+
+  it('keeps the flash goods of the earlier load when the retry fails to load them', async () => {
+    api.answers.hotKeys = fail();
+    const { state, statuses, loads } = createState();
+    await loads();
+    api.answers.hotKeys = defaultAnswers().hotKeys;
+    api.answers.flashGoods = fail();
+
+    state.retry();
+    await loads();
+    expect(statuses).toEqual(['loading', 'error', 'loading', 'complete']);
+    expect(state.flashGoods.value.map((g) => g.id)).toEqual([1n, 2n]);
   });
 
   it('does nothing unless the page shows the error', async () => {

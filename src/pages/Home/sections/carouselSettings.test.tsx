@@ -13,6 +13,8 @@ const created = vi.hoisted(() => ({
   options: [] as EmblaOptionsType[],
   plugins: [] as unknown[][],
   autoplay: [] as unknown[],
+  /** The slide embla reports as shown. */
+  selected: 0,
 }));
 const player = vi.hoisted(() => ({ play: () => {}, stop: () => {} }));
 vi.mock('embla-carousel-autoplay', () => ({
@@ -27,7 +29,7 @@ vi.mock('embla-carousel', () => ({
     created.plugins.push(plugins);
     const api = {
       on: () => api,
-      selectedScrollSnap: () => 0,
+      selectedScrollSnap: () => created.selected,
       scrollSnapList: () => [0, 1],
       scrollTo: () => {},
       destroy: () => {},
@@ -44,6 +46,7 @@ describe('the carousels of the home sections', () => {
     created.options = [];
     created.plugins = [];
     created.autoplay = [];
+    created.selected = 0;
   });
   afterEach(cleanup);
 
@@ -89,5 +92,53 @@ describe('the carousels of the home sections', () => {
     }).toEqual(moves);
     expect(created.autoplay).toEqual(autoplay ? [expect.objectContaining(autoplay)] : []);
     expect(created.plugins).toEqual([autoplay ? [player] : []]);
+  });
+
+  it.each<{
+    section: string;
+    selected: number;
+    view: () => JSX.Element;
+    shown: (container: Element) => unknown;
+    expected: unknown;
+  }>([
+    {
+      section: 'the category card marks the dot of its second page',
+      selected: 1,
+      view: () => (
+        <GoodsCategory data={[[category('水果')], [category('蔬菜')], [category('肉禽')]]} />
+      ),
+      shown: (container) =>
+        [...container.querySelectorAll('.goods-category__dot')].map((dot) =>
+          dot.classList.contains('goods-category__dot--current'),
+        ),
+      expected: [false, true, false],
+    },
+    {
+      section: 'the banners mark the real first banner while its copy is shown',
+      selected: 2,
+      view: () => (
+        <HomeBanner
+          photos={['https://img.test/a.jpg', 'https://img.test/b.jpg']}
+          onBannerTap={() => {}}
+        />
+      ),
+      shown: (container) =>
+        [...container.querySelectorAll('[aria-current="true"]')].map((slide) =>
+          slide.getAttribute('aria-label'),
+        ),
+      expected: ['第1张，共2张'],
+    },
+    {
+      section: 'the ticker reads the sentence that the copy it shows repeats',
+      selected: 3,
+      view: () => <NewsBanner sentences={['甲', '乙']} />,
+      shown: (container) => container.querySelector('.news-banner')?.getAttribute('aria-label'),
+      expected: '奖励排行：乙',
+    },
+  ])('$section', async ({ selected, view, shown, expected }) => {
+    created.selected = selected;
+    const { container } = render(view());
+    await act(() => {});
+    expect(shown(container)).toEqual(expected);
   });
 });

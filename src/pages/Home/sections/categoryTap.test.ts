@@ -54,6 +54,16 @@ describe('itemClick', () => {
       { linkType: 1n, link: 'SaleList' },
       [['goToPage', { name: 'SaleList', params: '{}' }]],
     ],
+    [
+      'the category list alone for a record that also names a page and a mini-program',
+      { ...complete, linkType: 0n, link: 'SaleList' },
+      [['goToPage', { name: 'commodityClassify', params: '{"id":35}' }]],
+    ],
+    [
+      'the named host page alone for a record that also names a mini-program',
+      { ...complete, linkType: 1n, link: 'SaleList' },
+      [['goToPage', { name: 'SaleList', params: '{}' }]],
+    ],
     ['nothing for link type 3', { linkType: 3n, id: 35n, link: 'SaleList' }, []],
     ['nothing without a link type', { id: 35n, link: 'SaleList' }, []],
     ['nothing for a category list without an id', { linkType: 0n }, []],
