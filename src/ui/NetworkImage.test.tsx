@@ -37,6 +37,14 @@ describe('NetworkImage', () => {
     expect(shown(container)).toEqual({ state: 'loaded', images: [A] });
   });
 
+  it.each([
+    [undefined, 'fill'],
+    ['cover', 'cover'],
+  ] as const)('given the fit %s draws its picture to %s its box', (fit, drawn) => {
+    const { container } = render(<NetworkImage src={A} fit={fit} />);
+    expect(picture(container).style.objectFit).toBe(drawn);
+  });
+
   it('shows the error picture alone when its picture cannot be loaded', () => {
     const { container } = render(<NetworkImage src={A} errorSrc="err.png" />);
     fireEvent.error(picture(container));

@@ -30,7 +30,8 @@ describe('Tappable', () => {
 
   it.each(['Enter', ' '])('is tapped by the %j key, once, on the focused target', (key) => {
     const { outer, inner, innerTarget } = nestedTargets();
-    fireEvent.keyDown(innerTarget, { key });
+    // The key does nothing more: Space on a target does not scroll the page as well.
+    expect(fireEvent.keyDown(innerTarget, { key })).toBe(false);
     expect(inner).toHaveBeenCalledTimes(1);
     expect(outer).not.toHaveBeenCalled();
   });
@@ -90,6 +91,9 @@ describe('Tappable', () => {
     fireEvent.pointerMove(innerTarget, { clientX: 106, clientY: 56 });
     expect(innerTarget.classList.contains(PRESSED)).toBe(true);
     fireEvent.pointerMove(innerTarget, { clientX: 130, clientY: 52 });
+    expect(innerTarget.classList.contains(PRESSED)).toBe(false);
+    fireEvent.pointerDown(innerTarget, { clientX: 100, clientY: 50 });
+    fireEvent.pointerMove(innerTarget, { clientX: 100, clientY: 62 });
     expect(innerTarget.classList.contains(PRESSED)).toBe(false);
   });
 

@@ -3,8 +3,11 @@ import { cleanup, render } from '@testing-library/preact';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { useShownOnceDrawn } from './pageShown.ts';
 
+let shownOnceDrawn: { value: boolean } | undefined;
+
 function Probe({ revealed }: { revealed: boolean }) {
-  return <p>{String(useShownOnceDrawn(revealed).value)}</p>;
+  shownOnceDrawn = useShownOnceDrawn(revealed);
+  return <p>{String(shownOnceDrawn.value)}</p>;
 }
 
 const nextTask = () => new Promise((done) => setTimeout(done, 10));
@@ -28,7 +31,7 @@ describe('useShownOnceDrawn', () => {
     expect(container.textContent).toBe('false');
 
     for (const frame of frames.splice(0)) frame(performance.now());
-    expect(container.textContent).toBe('false');
+    expect([shownOnceDrawn?.value, container.textContent]).toEqual([false, 'false']);
     await nextTask();
     expect(container.textContent).toBe('true');
   });

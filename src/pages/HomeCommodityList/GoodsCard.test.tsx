@@ -82,6 +82,7 @@ describe('GoodsCard', () => {
     ['', undefined],
     ['[3,"x"]', undefined],
     ['{"a":"b"}', undefined],
+    ['"新品"', undefined],
     [undefined, undefined],
   ])('with labels %j shows the badge %s', (labels, badge) => {
     const card = renderCard({ ...goods, labels });

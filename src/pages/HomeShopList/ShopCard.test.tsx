@@ -97,6 +97,31 @@ describe('ShopCard', () => {
     expect(card.querySelector('.shop-card__price')?.textContent).toBe('¥19.9');
   });
 
+  it.each([
+    [393, '80.75px', 'w_80,h_80'],
+    [360, '72.5px', 'w_72,h_72'],
+  ])(
+    'on a screen %i wide draws thumbnails %s wide and asks for them truncated, at %s',
+    (width, drawn, asked) => {
+      const { container } = render(<ShopCard shop={shop} screenWidth={width} />);
+      const photo = container.querySelector<HTMLElement>('.shop-card__photo');
+      expect(photo?.style.width).toBe(drawn);
+      expect(photo?.querySelector('img')?.getAttribute('src')).toBe(
+        `http://127.0.0.1/g/0.jpg?x-oss-process=image/resize,m_lfit,${asked},limit_0`,
+      );
+    },
+  );
+
+  it.each([3, 5])(
+    'keeps the placeholder of a thumbnail that cannot be loaded, with %i goods: no error picture',
+    (count) => {
+      const card = renderCard({ ...shop, spu: goodsOf(count) });
+      fireEvent.error(card.querySelector('.shop-card__photo img')!);
+      expect(card.querySelector('.shop-card__photo')?.getAttribute('data-state')).toBe('failed');
+      expect(card.querySelector('img[src="assets/image/image_loding_err.jpg"]')).toBeNull();
+    },
+  );
+
   it('shows the first five of eight goods, each at its own height', () => {
     const card = renderCard({ ...shop, spu: goodsOf(8) });
     const pictures = [...card.querySelectorAll<HTMLImageElement>('.feed-photo__picture')];
@@ -136,6 +161,14 @@ describe('ShopCard', () => {
     fireEvent.click(screen.getByRole('button', { name: '青花瓷碗，¥19.9' }));
     expect(sendToHost.mock.calls).toEqual([
       ['goToPage', { name: 'commodityDetails', params: '{"data":{"id":100,"type":"rush"}}' }],
+    ]);
+  });
+
+  it('opens the goods of the thumbnail tapped, not another of the row', () => {
+    const card = renderCard({ ...shop, spu: goodsOf(3) });
+    fireEvent.click(card.querySelectorAll('.shop-card__thumbnail')[2]!);
+    expect(sendToHost.mock.calls).toEqual([
+      ['goToPage', { name: 'commodityDetails', params: '{"data":{"id":102,"type":"default"}}' }],
     ]);
   });
 

@@ -46,6 +46,16 @@ describe('FeedPhoto', () => {
     }
   });
 
+  it('gives a script address no picture element and shows the error picture in its place', () => {
+    const box = render(photo({ src: 'javascript:alert(1)' })).container.firstElementChild!;
+    expect(parts(box)).toEqual({
+      state: 'failed',
+      height: '100px',
+      picture: undefined,
+      error: errorSrc,
+    });
+  });
+
   it('loads a new address afresh after the last one failed', () => {
     phoneWindow();
     const view = render(photo({ src: 'http://127.0.0.1/p/a.jpg' }));

@@ -8,8 +8,11 @@ afterEach(() => {
   window.scrollTo(0, 0);
 });
 
-/** The indexes a list of 100 cards of 100 px, at the document's top, keeps in the DOM. */
-function keptCards(coveredTop: number): number[] {
+/**
+ * The indexes a list of 100 cards of 100 px, at the document's top, keeps in
+ * the DOM; after a scroll to `scrollTo` when one is given.
+ */
+function keptCards(coveredTop: number, scrollTo?: number): number[] {
   let kept: number[] = [];
   function List() {
     const virtualizer = useDocumentVirtualizer({
@@ -28,6 +31,12 @@ function keptCards(coveredTop: number): number[] {
   act(() => {
     render(<List />);
   });
+  if (scrollTo !== undefined) {
+    act(() => {
+      window.scrollTo(0, scrollTo);
+      window.dispatchEvent(new Event('scroll'));
+    });
+  }
   return kept;
 }
 
@@ -44,4 +53,9 @@ describe('a list on the document scroll under bars at the screen top', () => {
       expect([kept[0], kept.at(-1)]).toEqual([first, last]);
     },
   );
+
+  it('keeps the cards below the bars after a scroll as it does when it mounts scrolled', () => {
+    const kept = keptCards(300, 1000);
+    expect([kept[0], kept.at(-1)]).toEqual([11, 19]);
+  });
 });

@@ -1,6 +1,8 @@
 // @vitest-environment happy-dom
 import type { VirtualItem, Virtualizer } from '@tanstack/virtual-core';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { scrollsTooFast } from '../../ui/scrollSpeed.ts';
+import { phoneWindow } from '../../ui/testing/phoneWindow.ts';
 import { isAbove, WatchedCard } from './watchedCard.ts';
 
 const BARS = 100;
@@ -78,6 +80,7 @@ function touch(type: string, points: { x: number; y: number }[]) {
 }
 
 afterEach(() => {
+  vi.restoreAllMocks();
   stopFollowing();
   stopFollowing = () => {};
   document.body.replaceChildren();
@@ -130,6 +133,16 @@ describe('the card the user looks at', () => {
     expect(feed.card.current()?.index).toBe(2);
     await Promise.resolve();
     expect(feed.card.current()?.index).toBe(4);
+  });
+
+  it('moves the document by the change, a scroll that is no fling', () => {
+    const phone = phoneWindow();
+    phone.scroll(10, 1000);
+    const scrollBy = vi.spyOn(window, 'scrollBy');
+    feedOf(screen).card.scrollWith(3000);
+    expect(scrollBy.mock.calls).toEqual([[0, 3000]]);
+    phone.scroll(3000 + 20, 16);
+    expect(scrollsTooFast.value).toBe(false);
   });
 
   it('takes a card the bars cut as the top card once a change has brought it into view', async () => {
