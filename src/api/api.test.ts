@@ -22,9 +22,12 @@ import {
 let server: LocalServer;
 let lines: string[];
 const savedSettings = { ...settings };
+/** A feed page the server never answers, as over a link that stalls. */
+const HELD_PAGE = 99n;
 
 beforeAll(async () => {
-  server = await startLocalServer((_request, response) => {
+  server = await startLocalServer((request, response) => {
+    if (request.url?.includes(`page=${HELD_PAGE}&`)) return;
     response.writeHead(200, { 'content-type': 'application/json' });
     response.end('{"code":0,"msg":"ok","data":[]}');
   });
@@ -48,10 +51,13 @@ beforeEach(() => {
 });
 afterEach(() => {
   vi.restoreAllMocks();
+  vi.unstubAllGlobals();
+  settings.productionApiHost = server.origin;
 });
 
 describe('the environment', () => {
-  const ERR = expect.stringMatching(/^Err./);
+  // "Err" and then the error's own text, nothing between them.
+  const ERR = expect.stringMatching(/^Err(SyntaxError|TypeError): ./);
 
   it.each([
     {
@@ -97,6 +103,13 @@ describe('the environment', () => {
     expect(lines).toHaveLength(2);
   });
 
+  it('asks the page’s own origin when the build names no API host', async () => {
+    settings.productionApiHost = '';
+    vi.stubGlobal('location', { origin: server.origin });
+    await getBanner();
+    expect(server.requested).toEqual(['/api/banner/show?page=1&limit=10']);
+  });
+
   it('waits 10 s for an answer unless the build sets another time-out', () => {
     expect(request.client.options.timeoutMs).toBe(10_000);
   });
@@ -128,5 +141,17 @@ describe('the endpoints', () => {
   ])('request $url', async ({ call, url }) => {
     await expect(call()).resolves.toEqual({ status: 200, data: { code: 0, msg: 'ok', data: [] } });
     expect(server.requested).toEqual([`/api/${url}`]);
+  });
+});
+
+describe('the feed endpoints', () => {
+  it.each([
+    ['getNewGoodsList', getNewGoodsList],
+    ['getShopList', getShopList],
+  ])('%s ends its request when the feed that asked goes away', async (_name, call) => {
+    const feed = new AbortController();
+    const answer = call(HELD_PAGE, feed.signal);
+    feed.abort();
+    await expect(answer).rejects.toMatchObject({ name: 'AbortError' });
   });
 });

@@ -36,7 +36,8 @@ describe('readLaunchString', () => {
     overrideLaunchStringForTests(null);
   });
 
-  const ERR = expect.stringMatching(/^Err./);
+  // "Err" and then the error's own text, nothing between them.
+  const ERR = expect.stringMatching(/^Err(SyntaxError|TypeError): ./);
   /**
    * "echo" is the "执行了" line with the decoded value's compact text: the
    * launch string itself, or the given text where decoding writes it otherwise

@@ -52,11 +52,14 @@ describe('sendToHost transports', () => {
     );
   });
 
-  it('uses the configured channel name', () => {
+  it.each([
+    ['Android', (handlers: Record<string, unknown>) => handlers],
+    ['iOS', (handlers: Record<string, unknown>) => ({ webkit: { messageHandlers: handlers } })],
+  ])('uses the configured channel name on %s', (_host, entries) => {
     settings.methodChannel = 'shop_bridge';
     const bridge = poster();
     const other = poster();
-    vi.stubGlobal('window', pageWindow({ shop_bridge: bridge, native_method: other }));
+    vi.stubGlobal('window', pageWindow(entries({ shop_bridge: bridge, native_method: other })));
     sendToHost('onScroll', { y: '12' });
     expect(bridge.postMessage).toHaveBeenCalledOnce();
     expect(other.postMessage).not.toHaveBeenCalled();

@@ -41,8 +41,12 @@ describe('settings', () => {
     });
   });
 
-  it('fall back where the build was given nothing: the page’s own origin, 10 s', async () => {
-    expect(await settingsBuiltWith({})).toEqual({
+  // A .env file may list a setting with no value ("VITE_REQUEST_TIMEOUT_MS="): that is no setting.
+  it.each([
+    ['nothing', {}],
+    ['empty values', Object.fromEntries(NAMES.map((name) => [name, '']))],
+  ])('fall back where the build was given %s: the page’s own origin, 10 s', async (_case, env) => {
+    expect(await settingsBuiltWith(env)).toEqual({
       productionApiHost: '',
       developmentApiHost: '',
       logTag: 'home',

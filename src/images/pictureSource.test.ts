@@ -7,6 +7,7 @@ describe('pictureSource', () => {
     'http://127.0.0.1:5173/images/goods/1.jpg',
     'HTTPS://IMG.EXAMPLE.COM/A.JPG',
     'data:image/png;base64,iVBORw0KGgo=',
+    'blob:https://home.example/5f0c6a1e-93b4-4d1c-8a57-2b1f1e0c9d3a',
     'images/goods/1.jpg',
     '//img.example.com/a.jpg',
   ])('keeps %s', (address) => {

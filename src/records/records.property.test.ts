@@ -78,7 +78,7 @@ function messyObject(type: RecordType): fc.Arbitrary<JsonObject> {
     });
 }
 
-/** Every set field holds what its rule gives, at every depth; whole numbers equal what was sent. */
+/** Every set field holds what its rule gives, at every depth; texts and whole numbers equal what was sent. */
 function expectWellFormed(type: RecordType, record: object, json: JsonObject): void {
   expect(type.isRecord(record)).toBe(true);
   const values = record as Record<string, unknown>;
@@ -89,6 +89,8 @@ function expectWellFormed(type: RecordType, record: object, json: JsonObject): v
     switch (rule.kind) {
       case 'text':
         expect(typeof value).toBe('string');
+        // A text arrives exactly as sent, white space and all.
+        if (typeof sent === 'string') expect(value).toBe(sent);
         break;
       case 'whole':
         expect(typeof value).toBe('bigint');

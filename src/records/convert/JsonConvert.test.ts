@@ -32,6 +32,7 @@ describe('convert to a whole number', () => {
     ['""', undefined],
     ['"0x1F"', undefined],
     ['" 9007199254740993 "', 9007199254740993n],
+    ['"+9007199254740993"', 9007199254740993n],
     ['"-.25e+10"', -2500000000n],
     ['true', undefined],
     ['{}', undefined],
