@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { syntaxChrome87Lacks } from './chrome87Syntax.ts';
+import { chrome87SyntaxPlugin, syntaxChrome87Lacks } from './chrome87Syntax.ts';
 
 describe('syntax that Chrome 87 to 90 cannot run', () => {
   it.each([
@@ -28,5 +28,44 @@ describe('syntax that Chrome 87 to 90 cannot run', () => {
       'import { x } from "./x.js"; export { x as y };',
     ].join('\n');
     expect(syntaxChrome87Lacks(code)).toEqual([]);
+  });
+});
+
+describe('the build check', () => {
+  const script = (fileName: string, code: string) => ({ type: 'chunk', fileName, code });
+  const stylesheet = { type: 'asset', fileName: 'static/index.css', source: 'a{color:red}' };
+
+  /** Runs the check over a bundle; the build fails as rollup's this.error does, by throwing. */
+  function checkBundle(bundle: Record<string, unknown>) {
+    const hook = chrome87SyntaxPlugin().generateBundle;
+    const generateBundle = typeof hook === 'function' ? hook : hook?.handler;
+    const context = {
+      error: (message: string) => {
+        throw new Error(message);
+      },
+    };
+    generateBundle?.call(context as never, {} as never, bundle as never, false);
+  }
+
+  it('passes scripts those WebViews run, with the other files of the bundle', () => {
+    expect(() =>
+      checkBundle({ view: script('static/view.js', 'f(...g)?.h'), css: stylesheet }),
+    ).not.toThrow();
+  });
+
+  it('fails the build on one such call, naming the script and what it holds', () => {
+    expect(() =>
+      checkBundle({
+        entry: script('static/entry.js', 'a(b)'),
+        view: script('static/view.js', 'a?.b(...c)'),
+        css: stylesheet,
+      }),
+    ).toThrow(
+      'static/view.js holds what Chrome 87 to 90 cannot run: a call with a spread argument in an optional chain',
+    );
+  });
+
+  it('reports a script it cannot read', () => {
+    expect(syntaxChrome87Lacks('const x = ;')).toEqual([expect.stringMatching(/^unreadable: /)]);
   });
 });

@@ -1,5 +1,9 @@
-import { describe, expect, it } from 'vitest';
-import { checkRequestTimeoutSetting } from './requestTimeoutSetting.ts';
+import { resolveConfig } from 'vite';
+import { describe, expect, it, vi } from 'vitest';
+import {
+  checkRequestTimeoutSetting,
+  requestTimeoutSettingPlugin,
+} from './requestTimeoutSetting.ts';
 
 describe('the request time-out setting', () => {
   it.each([undefined, '', '1500', '10000', ' 250 ', '2147483647'])('%j is taken', (setting) => {
@@ -12,4 +16,16 @@ describe('the request time-out setting', () => {
       expect(() => checkRequestTimeoutSetting(setting)).toThrow(/VITE_REQUEST_TIMEOUT_MS/);
     },
   );
+});
+
+it('stops the build on a setting from the environment', async () => {
+  vi.stubEnv('VITE_REQUEST_TIMEOUT_MS', '0');
+  const plugins = [requestTimeoutSettingPlugin()];
+  try {
+    await expect(
+      resolveConfig({ configFile: false, logLevel: 'silent', plugins }, 'build'),
+    ).rejects.toThrow('VITE_REQUEST_TIMEOUT_MS');
+  } finally {
+    vi.unstubAllEnvs();
+  }
 });

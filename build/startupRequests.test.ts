@@ -1,8 +1,13 @@
 import { runInNewContext } from 'node:vm';
+import { type Plugin, resolveConfig } from 'vite';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { chooseEnvironment } from '../src/request/environment.ts';
 import { STARTED_REQUESTS, type StartedRequest } from '../src/request/startedRequests.ts';
-import { startupAddresses, startupRequestsScript } from './startupRequests.ts';
+import {
+  startupAddresses,
+  startupRequestsPlugin,
+  startupRequestsScript,
+} from './startupRequests.ts';
 
 const STARTUP_PATHS = [
   'UserProfit/GetUserProfitOrder?page=1&limit=10',
@@ -116,5 +121,32 @@ describe('the head script that sends them early', () => {
     const script = startupRequestsScript(['/api/a</script><script>alert(1)</script>']);
     expect(script).not.toMatch(/<\/script/i);
     expect(runHeadScript('', ['/api/a</script>']).sent[0]?.address).toBe('/api/a</script>');
+  });
+});
+
+/** The tags a plugin adds to the page once the build has read its settings. */
+async function tagsAddedToPage(plugin: Plugin) {
+  await resolveConfig({ configFile: false, logLevel: 'silent', plugins: [plugin] }, 'build');
+  const hook = plugin.transformIndexHtml;
+  const handler = typeof hook === 'function' ? hook : hook?.handler;
+  return handler?.call({} as never, '', {} as never);
+}
+
+describe('the built page', () => {
+  it("carries the script for the production host's addresses in its head, as an async module", async () => {
+    vi.stubEnv('VITE_PRODUCTION_API_HOST', 'https://api.example.com');
+    vi.stubEnv('VITE_DEVELOPMENT_API_HOST', 'https://test.example.com');
+    try {
+      expect(await tagsAddedToPage(startupRequestsPlugin())).toEqual([
+        {
+          tag: 'script',
+          attrs: { type: 'module', async: true },
+          children: startupRequestsScript(startupAddresses('https://api.example.com')),
+          injectTo: 'head',
+        },
+      ]);
+    } finally {
+      vi.unstubAllEnvs();
+    }
   });
 });

@@ -2,6 +2,7 @@ import { get as httpGet } from 'node:http';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { DemoServer } from '../server.ts';
 import { startQuietDemoServer } from '../testing/quietServer.ts';
+import { endpointPaths } from './endpoints.ts';
 
 let server: DemoServer;
 let endless: DemoServer;
@@ -60,6 +61,17 @@ describe('feeds', () => {
     expect(ids).toEqual(Array.from({ length: 10 }, (_, k) => 10_001 + 990 + k));
   });
 
+  it('set endless, serve the last page a query may ask for in full, and count a million records', async () => {
+    const { body } = await getJson(`${endless.url}/api/spu/show?page=100000&limit=100`);
+    const ids = (body.data as { id: number }[]).map((goods) => goods.id);
+    expect({ first: ids[0], last: ids.at(-1), length: ids.length, counts: body.counts }).toEqual({
+      first: 10_001 + 9_999_900,
+      last: 10_001 + 9_999_999,
+      length: 100,
+      counts: 1_000_000,
+    });
+  });
+
   it('serve the same records on every request', async () => {
     const [a, b] = await Promise.all([
       getJson(`${server.url}/api/shop/showList?page=3`),
@@ -69,6 +81,23 @@ describe('feeds', () => {
   });
 });
 
+const from = (first: number, count: number) => Array.from({ length: count }, (_, k) => first + k);
+
+it.each([
+  ['shop/showList?page=1&limit=3', 'id', [1, 2, 3]],
+  ['shop/showList?page=8', 'id', from(71, 10)],
+  ['spu/levelspu?page=2&limit=4', 'id', [30_005, 30_006]],
+  ['spu/showchoicest?page=1', 'id', [20_001, 20_002]],
+  ['banner/show?page=2&limit=2', 'id', [3, 4]],
+  ['UserProfit/GetUserProfitOrder?page=2&limit=4', 'pr_id', from(880_004, 4)],
+])(
+  'answers %s with the records of %s %j: the page from its start, to the end of the list',
+  async (query, key, values) => {
+    const { body } = await getJson(`${server.url}/api/${query}`);
+    expect((body.data as Record<string, unknown>[]).map((record) => record[key])).toEqual(values);
+  },
+);
+
 it('answers a section page past its end with an empty list', async () => {
   const past = await getJson(`${server.url}/api/banner/show?page=2&limit=10`);
   expect(past.body.data).toEqual([]);
@@ -77,7 +106,11 @@ it('answers a section page past its end with an empty list', async () => {
 describe('environments', () => {
   const names = (body: Record<string, unknown>) =>
     (body.data as Record<string, unknown>[]).flatMap((item) =>
-      [item.name, item.shop_name].filter(Boolean),
+      [
+        item.name,
+        item.shop_name,
+        ...((item.spu as Record<string, unknown>[] | undefined) ?? []).map((goods) => goods.name),
+      ].filter(Boolean),
     );
 
   it.each(['spu/show', 'shop/showList', 'flashgoods/listtoday', 'spu/recommendrank'])(
@@ -105,6 +138,27 @@ describe('environments', () => {
     };
     expect(body.data[0]?.photo).toBe(`${localhost}/images/banner/1.jpg`);
   });
+});
+
+/** Every text of an answer that is the address of a picture on `origin`. */
+function pictureAddresses(value: unknown, origin: string): string[] {
+  if (typeof value === 'string') return value.startsWith(`${origin}/images/`) ? [value] : [];
+  if (typeof value !== 'object' || value === null) return [];
+  return Object.values(value).flatMap((item) => pictureAddresses(item, origin));
+}
+
+it('sends only picture addresses that the picture service serves, of every kind', async () => {
+  const answers = await Promise.all(
+    endpointPaths.map(async (path) => (await getJson(`${server.url}/api/${path}`)).body),
+  );
+  const addresses = [...new Set(answers.flatMap((body) => pictureAddresses(body, server.url)))];
+  const thumbnail = '?x-oss-process=image/resize,m_lfit,w_40,h_40,limit_0';
+  const unserved = await Promise.all(
+    addresses.map(async (address) => ((await fetch(address + thumbnail)).ok ? [] : [address])),
+  );
+  expect(unserved.flat()).toEqual([]);
+  const kinds = new Set(addresses.map((address) => new URL(address).pathname.split('/')[2]));
+  expect(kinds).toEqual(new Set(['goods', 'shop', 'banner', 'category', 'avatar']));
 });
 
 describe('bad requests get a 4xx with a JSON error body', () => {

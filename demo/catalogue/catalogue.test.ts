@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import type { CatalogueContext } from './context.ts';
 import { feedGoods, goodsPictureSize } from './goods.ts';
 import { bannerList, categoryList, hotKeywordList } from './home.ts';
+import { HOSTILE_TEXTS, withHostileTexts } from './hostile.ts';
 import { shop } from './shops.ts';
 
 const context: CatalogueContext = { origin: 'http://demo.test', marker: '' };
@@ -24,7 +25,8 @@ describe('the catalogue has every case the page draws', () => {
       expect(distinct(goods.map((item) => item[flag]))).toBe(2);
     }
     const buyers = goods.map((item) => item.member_info as Record<string, string>);
-    expect(buyers.some((buyer) => buyer.avatar === '' || buyer.real_name === '')).toBe(true);
+    expect(buyers.some((buyer) => buyer.avatar === '' && buyer.real_name !== '')).toBe(true);
+    expect(buyers.some((buyer) => buyer.real_name === '')).toBe(true);
     expect(goods.some((item) => Number(item.sale_num) > 10)).toBe(true);
     expect(goods.some((item) => Number(item.sale_num) <= 10)).toBe(true);
   });
@@ -52,4 +54,25 @@ describe('the catalogue has every case the page draws', () => {
     }
     expect(hotKeywordList()).toHaveLength(12);
   });
+});
+
+it('hostile texts keep every number, and swap a JSON-text field sometimes for a JSON list of them, sometimes for no JSON', () => {
+  const page = goods.slice(0, 10);
+  const hostile = withHostileTexts({ data: page }).data as Record<string, unknown>[];
+  const asList = (text: string): unknown[] | undefined => {
+    try {
+      const value: unknown = JSON.parse(text);
+      return Array.isArray(value) ? value : undefined;
+    } catch {
+      return undefined;
+    }
+  };
+  const labels = hostile.map((item) => asList(String(item.labels)));
+  expect(hostile.map((item) => [item.id, item.price])).toEqual(
+    page.map((item) => [item.id, item.price]),
+  );
+  expect(labels).toContain(undefined);
+  const listed = labels.flatMap((list) => list ?? []);
+  expect(listed.length).toBeGreaterThan(0);
+  expect(listed.every((text) => HOSTILE_TEXTS.includes(String(text)))).toBe(true);
 });

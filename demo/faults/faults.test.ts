@@ -4,7 +4,7 @@ import { isJsonObject } from '../../src/json/value.ts';
 import { BannerDataData, BannerDataEntity, UnsetFieldError } from '../../src/records/index.ts';
 import type { DemoServer } from '../server.ts';
 import { startQuietDemoServer } from '../testing/quietServer.ts';
-import { HUGE_BODY_BYTES } from './faultResponses.ts';
+import { HUGE_BODY_BYTES, withWrongKinds } from './faultResponses.ts';
 import type { FaultKind } from './faults.ts';
 
 let server: DemoServer;
@@ -73,6 +73,13 @@ describe('each fault kind answers as it says', () => {
     expect(() => BannerDataData.toJson(first ?? {})).toThrow(UnsetFieldError);
   });
 
+  it('wrongKinds: a record nested in a record comes as a list, an empty list as an object', () => {
+    expect(withWrongKinds({ member_info: { id: 7, real_name: '李' }, children: [] })).toEqual({
+      member_info: [{ id: '不是数字', real_name: { text: '李' } }],
+      children: { items: [] },
+    });
+  });
+
   /** A banner request under a hang, and whether it has been answered after another request's round trip. */
   async function hangingBanners() {
     server.faults.set({ path: 'banner/show', kind: 'hang' });
@@ -121,6 +128,14 @@ it('a fault on one page of a feed leaves the other pages alone, in both environm
   expect([await status('/api/', 1), await status('/api/', 2), await status('/cs/api/', 2)]).toEqual(
     [200, 500, 500],
   );
+});
+
+it('a fault on a page wins over one on the whole path, whichever was set first', async () => {
+  server.faults.set({ path: 'spu/show', kind: '404', page: 2 });
+  server.faults.set({ path: 'spu/show', kind: '500' });
+  const status = async (page: number) =>
+    (await fetch(`${server.url}/api/spu/show?page=${page}&limit=10`)).status;
+  expect([await status(1), await status(2)]).toEqual([500, 404]);
 });
 
 it('closing the server ends the requests that hang', async () => {

@@ -46,12 +46,15 @@ describe('pictures', () => {
     expect(Math.abs(width / height - ownW / ownH)).toBeLessThan(0.05 * (ownW / ownH));
   });
 
-  it('are not enlarged with limit_1', async () => {
-    expect(await picture(`/images/avatar/3.png${resize(500, 300, 1)}`)).toMatchObject({
-      width: 96,
-      height: 96,
-    });
-  });
+  it.each([resize(500, 300, 1), resize(2000, 2000, 1), '?x-oss-process=image/resize,w_500,h_300'])(
+    'are not enlarged with limit_1, nor without a limit (%s)',
+    async (query) => {
+      expect(await picture(`/images/avatar/3.png${query}`)).toMatchObject({
+        width: 96,
+        height: 96,
+      });
+    },
+  );
 });
 
 describe('picture requests that cannot be served', () => {
@@ -59,6 +62,7 @@ describe('picture requests that cannot be served', () => {
     [`/images/goods/1.jpg${resize(0, 75)}`, 400],
     [`/images/goods/1.jpg${resize(100000, 75)}`, 400],
     [`/images/goods/1.jpg${resize(2001, 75)}`, 400],
+    [`/images/goods/1.jpg${resize(75, 75, 2)}`, 400],
     ['/images/goods/1.jpg?x-oss-process=image/resize,m_lfit,w_75', 400],
     ['/images/goods/1.jpg?x-oss-process=image/resize,m_fill,w_75,h_75', 400],
     ['/images/goods/1.jpg?x-oss-process=image/resize,w_75,w_80,h_75', 400],

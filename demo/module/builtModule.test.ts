@@ -56,6 +56,21 @@ describe('the built module', () => {
     expect(await (await fetchOncePacked('/home/static/late.js')).text()).toBe(SCRIPT);
   });
 
+  it('serves the page at /home/, to be asked for afresh on every visit, and its hashed files to be kept', async () => {
+    const page = await fetch(`${server.url}/home/`);
+    const script = await fetch(`${server.url}/home/static/view.js`);
+    expect(await page.text()).toContain('<title>home');
+    expect({
+      page: page.headers.get('cache-control'),
+      script: script.headers.get('cache-control'),
+      type: script.headers.get('content-type'),
+    }).toEqual({
+      page: 'no-cache',
+      script: 'public, max-age=31536000, immutable',
+      type: 'text/javascript; charset=utf-8',
+    });
+  });
+
   it('sends pictures as they are', async () => {
     const response = await fetchAccepting('/home/static/logo.png', 'gzip, deflate, br');
     expect(response.headers.get('content-encoding')).toBeNull();
