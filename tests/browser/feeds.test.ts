@@ -136,6 +136,35 @@ describe('the goods feed on the home page', () => {
     await page.close();
   });
 
+  it("cuts a long title to two lines and a long buyer's name to one, each ending in an ellipsis", async () => {
+    const page = await browser.newPage({ viewport: PHONE });
+    await page.route('**/api/spu/show?*', async (route) => {
+      const answer = await (await route.fetch()).json();
+      Object.assign(answer.data[0], { name: '山东烟台栖霞红富士苹果'.repeat(4) });
+      Object.assign(answer.data[0].member_info, {
+        real_name: '欧阳小明同学'.repeat(6),
+        avatar: answer.data[0].photo,
+      });
+      await route.fulfill({ contentType: 'application/json', body: JSON.stringify(answer) });
+    });
+    await page.goto(`${server.url}/home/?launch=${LAUNCH}`);
+    const card = page.locator('[data-index="0"] .goods-card');
+    await card.locator('.goods-card__buyer-name').waitFor();
+    const drawn = (selector: string) =>
+      card.locator(selector).evaluate((text) => ({
+        cut: text.scrollWidth > text.clientWidth || text.scrollHeight > text.clientHeight,
+        ending: getComputedStyle(text).textOverflow,
+        height: text.getBoundingClientRect().height,
+      }));
+    expect(await drawn('.goods-card__title')).toMatchObject({ cut: true, height: 40 });
+    expect(await drawn('.goods-card__buyer-name')).toEqual({
+      cut: true,
+      ending: 'ellipsis',
+      height: 14,
+    });
+    await page.close();
+  });
+
   it("keeps the line breaks and spaces of the server's texts in titles, comments and shop names", async () => {
     const page = await browser.newPage({ viewport: PHONE });
     const rewrite = (path: string, change: (item: Record<string, unknown>) => void) =>

@@ -101,6 +101,43 @@ const heights = (page: Page, selector: string) =>
     elements.map((element) => element.getBoundingClientRect().height),
   );
 
+/**
+ * Texts and pictures of the top bar and the sections that a box they sit in cuts short: every
+ * box up to the section that clips what overflows it must hold them whole. Cut by design: what
+ * reaches past the screen's side (a keyword chip past its edge, a banner or category page beside
+ * the shown one), a carousel's sides, and the ticker's sentences that move through its bar.
+ */
+const partsCutByTheirBoxes = (page: Page) =>
+  page.$$eval('.home-top-bar, .home-section', (areas) => {
+    let checked = 0;
+    const cut = areas.flatMap((area) => {
+      const parts = [...area.querySelectorAll('img, *')].filter(
+        (element) =>
+          element instanceof HTMLImageElement ||
+          [...element.childNodes].some((node) => node.nodeType === 3 && node.textContent?.trim()),
+      );
+      checked += parts.length;
+      return parts.flatMap((part) => {
+        const drawn = part.getBoundingClientRect();
+        if (drawn.width === 0 || drawn.left < 0 || drawn.right > window.innerWidth) return [];
+        if (part.closest('.news-banner__viewport')) return [];
+        const inCarousel = Boolean(part.closest('[class$="__viewport"]'));
+        const cutBy: string[] = [];
+        for (let box = part.parentElement; box && area.contains(box); box = box.parentElement) {
+          if (getComputedStyle(box).overflow === 'visible') continue;
+          const { top, bottom, left, right } = box.getBoundingClientRect();
+          const within =
+            drawn.top >= top - 0.5 &&
+            drawn.bottom <= bottom + 0.5 &&
+            (inCarousel || (drawn.left >= left - 0.5 && drawn.right <= right + 0.5));
+          if (!within) cutBy.push(box.className);
+        }
+        return cutBy.map((box) => `${part.className || part.tagName} in ${box}`);
+      });
+    });
+    return { checked, cut };
+  });
+
 describe('the complete home page at 375 × 812', () => {
   it('lays out the top bar and the seven sections at their extents, with no console error', async () => {
     const { page, errors } = await openHome();
@@ -114,6 +151,20 @@ describe('the complete home page at 375 × 812', () => {
     expect(errors).toEqual([]);
     await page.close();
   });
+
+  it.each([360, 375, 414])(
+    'draws every text and picture of the top bar and the sections whole at %i wide, none cut by a box it sits in',
+    async (width) => {
+      const page = await browser.newPage({ viewport: { width, height: 812 } });
+      await page.goto(`${server.url}/home/?launch=${LAUNCH}`);
+      await page.locator(REVEALED).waitFor();
+      await carouselsSetUp(page);
+      const { checked, cut } = await partsCutByTheirBoxes(page);
+      expect(checked).toBeGreaterThan(0);
+      expect(cut).toEqual([]);
+      await page.close();
+    },
+  );
 
   it('shows a flash price wider than its picture in full', async () => {
     const page = await browser.newPage({ viewport: PHONE });
@@ -182,6 +233,42 @@ describe('the complete home page at 375 × 812', () => {
     await page.close();
   });
 
+  it('cuts a long ticker sentence to one line and a long ranked shop name to two, each ending in an ellipsis', async () => {
+    const page = await browser.newPage({ viewport: PHONE });
+    const lengthen = (path: string, field: string, text: string) =>
+      page.route(path, async (route) => {
+        const answer = await (await route.fetch()).json();
+        for (const record of answer.data) record[field] = text;
+        await route.fulfill({ contentType: 'application/json', body: JSON.stringify(answer) });
+      });
+    await lengthen(
+      '**/api/UserProfit/GetUserProfitOrder*',
+      'user_name',
+      '望京街道的老用户'.repeat(4),
+    );
+    await lengthen('**/api/shop/showrank*', 'name', '社区老街坊便民生鲜超市'.repeat(3));
+    await page.goto(`${server.url}/home/?launch=${LAUNCH}`);
+    await page.locator(REVEALED).waitFor();
+    await page.locator('.news-banner').waitFor();
+    const drawn = (selector: string) =>
+      page.$$eval(selector, (texts) =>
+        texts.map((text) => ({
+          cut: text.scrollWidth > text.clientWidth || text.scrollHeight > text.clientHeight,
+          ending: getComputedStyle(text).textOverflow,
+          height: text.getBoundingClientRect().height,
+        })),
+      );
+    const sentences = await drawn('.news-banner__sentence');
+    expect(sentences.length).toBeGreaterThan(0);
+    for (const sentence of sentences)
+      expect(sentence).toEqual({ cut: true, ending: 'ellipsis', height: 38 });
+    // Two lines of 10-pixel text at a line height of 1.2.
+    const names = await drawn('.ranking__shop-name');
+    expect(names).toHaveLength(2);
+    for (const name of names) expect(name).toMatchObject({ cut: true, height: 24 });
+    await page.close();
+  });
+
   it('draws the colours that tell the rankings apart, and the advertising pictures unstretched', async () => {
     const { page } = await openHome();
     const colour = (selector: string) =>
@@ -232,6 +319,50 @@ describe('the complete home page at 375 × 812', () => {
         return page.$eval('.tab-bar', (bar) => bar.getBoundingClientRect().top);
       })
       .toBe(116);
+    await page.close();
+  });
+
+  it('draws the tab bar once the page is revealed', async () => {
+    const { page } = await openHome();
+    const tabBar = page.locator('.tab-bar');
+    await tabBar.scrollIntoViewIfNeeded();
+    const clip = (await tabBar.boundingBox())!;
+    const drawn = await page.screenshot({ clip });
+    await tabBar.evaluate((bar: HTMLElement) => (bar.style.visibility = 'hidden'));
+    expect((await page.screenshot({ clip })).equals(drawn)).toBe(false);
+    await page.close();
+  });
+
+  it('draws the top bar over the sections and the feed that scroll under it, and the stuck tab bar over the feed', async () => {
+    const { page } = await openHome();
+    await page.locator('.goods-feed [data-index="0"]').waitFor();
+    const areasAt = (points: [number, number][]) =>
+      page.evaluate(
+        (at) =>
+          at.map(([x, y]) => {
+            const found = document.elementFromPoint(x, y);
+            return found?.closest('.home-top-bar, .tab-bar-holder')?.className ?? found?.className;
+          }),
+        points,
+      );
+    const topBar: [number, number][] = [
+      [5, 5],
+      [187, 100],
+      [370, 112],
+    ];
+    const tabBar: [number, number][] = [
+      [5, 120],
+      [187, 150],
+      [370, 185],
+    ];
+    const onTheTopBar = topBar.map(() => 'home-top-bar');
+    // The sections under the top bar, then the feed under both bars.
+    await page.evaluate(() => window.scrollTo(0, 300));
+    await expect.poll(() => areasAt(topBar)).toEqual(onTheTopBar);
+    await page.evaluate(() => window.scrollTo(0, 1500));
+    await expect
+      .poll(() => areasAt([...topBar, ...tabBar]))
+      .toEqual([...onTheTopBar, ...tabBar.map(() => 'tab-bar-holder')]);
     await page.close();
   });
 
@@ -751,6 +882,28 @@ describe('status screens', () => {
     await page.close();
   });
 
+  it('holds back a finger and the wheel on the loading screen: the page built beneath stays at its top', async () => {
+    const page = await browser.newPage({ viewport: PHONE, hasTouch: true });
+    const rankings = await holdRequests(page, '**/api/shop/showrank*');
+    await page.goto(`${server.url}/home/?launch=${LAUNCH}`);
+    await expect.poll(() => page.locator('.home-section').count()).toBe(7);
+    const cdp = await page.context().newCDPSession(page);
+    const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', y = 0) =>
+      cdp.send('Input.dispatchTouchEvent', {
+        type,
+        touchPoints: type === 'touchEnd' ? [] : [{ x: 187, y }],
+      });
+    await touch('touchStart', 700);
+    for (let step = 1; step <= 10; step += 1) await touch('touchMove', 700 - step * 50);
+    await touch('touchEnd');
+    expect(await restingScroll(page)).toBe(0);
+    await page.mouse.move(187, 400);
+    await page.mouse.wheel(0, 400);
+    expect(await restingScroll(page)).toBe(0);
+    rankings.release();
+    await page.close();
+  });
+
   it('draws nothing for a picture of its own still held back, as the page stands when revealed', async () => {
     const page = await browser.newPage({ viewport: PHONE });
     const rankings = await holdRequests(page, '**/api/shop/showrank*');
@@ -766,6 +919,44 @@ describe('status screens', () => {
     rankings.release();
     await page.close();
   });
+
+  it.each([
+    {
+      when: 'a section fails',
+      fail: async () => server.faults.set({ path: 'spu/levelspu', kind: '500' }),
+    },
+    {
+      when: "the view's script does not load",
+      fail: (page: Page) => page.route('**/static/mountApp-*.js', (route) => route.abort()),
+    },
+  ])(
+    'centres the error picture, its text and the 90 × 34 retry on the screen when $when',
+    async ({ fail }) => {
+      const page = await browser.newPage({ viewport: PHONE });
+      await fail(page);
+      await page.goto(`${server.url}/home/?launch=${LAUNCH}`);
+      const alert = page.getByRole('alert');
+      await alert.waitFor();
+      const boxes = await alert.evaluate((screen) =>
+        [
+          ...screen.querySelectorAll(
+            '.error-screen__image, .error-screen__text, .error-screen__retry',
+          ),
+        ].map((part) => {
+          const { left, right, top, bottom, width, height } = part.getBoundingClientRect();
+          return { middle: (left + right) / 2, top, bottom, width, height };
+        }),
+      );
+      const [picture, text, retry] = boxes;
+      expect([picture?.width, picture?.height, retry?.width, retry?.height]).toEqual([
+        184, 138, 90, 34,
+      ]);
+      for (const box of boxes) expect(box.middle).toBeCloseTo(PHONE.width / 2, 0);
+      expect(text!.top).toBeCloseTo(picture!.bottom, 0);
+      expect(((picture?.top ?? 0) + (retry?.bottom ?? 0)) / 2).toBeCloseTo(PHONE.height / 2, 0);
+      await page.close();
+    },
+  );
 
   it('shows loading, then the error screen when a section fails, and recovers by retry', async () => {
     server.faults.set({ path: 'spu/levelspu', kind: '500' });
