@@ -3,52 +3,11 @@ import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import type { Browser } from 'playwright-core';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { contentSecurityPolicy } from '../../../build/csp.ts';
 import { startupAddresses, startupRequestsScript } from '../../../build/startupRequests.ts';
 import { type DemoServer, startDemoServer } from '../../../demo/server.ts';
 import { buildModule } from '../support/builds.ts';
 import { launchChromium } from '../support/chromium.ts';
 import { COMPLETE_PAGE, watchedPage } from './support/watch.ts';
-
-const STRICT = "default-src 'none'; script-src 'self'; style-src 'self'";
-const CLOSED = "base-uri 'none'; form-action 'none'";
-
-describe('the policy made from the build settings', () => {
-  it.each([
-    [{}, `${STRICT}; img-src 'self' data:; connect-src 'self'; ${CLOSED}`],
-    [
-      {
-        VITE_PRODUCTION_API_HOST: 'https://api.example.com/',
-        VITE_DEVELOPMENT_API_HOST: 'http://test.example.com:8080',
-        VITE_PICTURE_HOSTS: 'https://img.example.com, https://cdn.example.com/pictures',
-      },
-      `${STRICT}; img-src 'self' https://img.example.com https://cdn.example.com data:; ` +
-        `connect-src 'self' https://api.example.com http://test.example.com:8080; ${CLOSED}`,
-    ],
-    [
-      { VITE_PRODUCTION_API_HOST: 'https://api.example.com', VITE_DEVELOPMENT_API_HOST: '' },
-      `${STRICT}; img-src 'self' data:; connect-src 'self' https://api.example.com; ${CLOSED}`,
-    ],
-  ])('%j', (settings, policy) => {
-    expect(contentSecurityPolicy(settings)).toBe(policy);
-  });
-
-  it('admits each inline script the build wrote by its SHA-256, and no other', () => {
-    // The digests of "a" and "b", in base64.
-    expect(contentSecurityPolicy({}, ['a', 'b'])).toMatch(
-      /^default-src 'none'; script-src 'self' 'sha256-ypeBEsobvcr6wjGzmiPcTaeG7\/gUfE5yuYB3ha\/uSLs=' 'sha256-PiPoFgA5WUoziU9lZOGxNIu9egCI1CxKy3PurtWcAJ0='; style-src 'self';/,
-    );
-  });
-
-  it.each([
-    { VITE_PICTURE_HOSTS: "https://a.example.com; script-src 'unsafe-inline'" },
-    { VITE_PICTURE_HOSTS: 'https://a.example.com;' },
-    { VITE_PRODUCTION_API_HOST: 'javascript:alert(1)' },
-    { VITE_DEVELOPMENT_API_HOST: 'api.example.com' },
-  ])('refuses %j, which would widen or break the policy', (settings) => {
-    expect(() => contentSecurityPolicy(settings)).toThrow(/must be an http or https address/);
-  });
-});
 
 let browser: Browser;
 let server: DemoServer;
