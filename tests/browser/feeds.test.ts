@@ -3,6 +3,7 @@ import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import type { DemoServer } from '../../demo/server.ts';
 import { launchChromium, PHONE } from './support/chromium.ts';
 import { startDemoForBrowser } from './support/demoServer.ts';
+import { drawnTexts } from './support/drawnTexts.ts';
 import { navigationsSent, pageWithRecordingHost } from './support/recordingHost.ts';
 import { holdRequests, keepFirstEntries } from './support/routes.ts';
 
@@ -150,18 +151,10 @@ describe('the goods feed on the home page', () => {
     await page.goto(`${server.url}/home/?launch=${LAUNCH}`);
     const card = page.locator('[data-index="0"] .goods-card');
     await card.locator('.goods-card__buyer-name').waitFor();
-    const drawn = (selector: string) =>
-      card.locator(selector).evaluate((text) => ({
-        cut: text.scrollWidth > text.clientWidth || text.scrollHeight > text.clientHeight,
-        ending: getComputedStyle(text).textOverflow,
-        height: text.getBoundingClientRect().height,
-      }));
-    expect(await drawn('.goods-card__title')).toMatchObject({ cut: true, height: 40 });
-    expect(await drawn('.goods-card__buyer-name')).toEqual({
-      cut: true,
-      ending: 'ellipsis',
-      height: 14,
-    });
+    const [title] = await drawnTexts(card.locator('.goods-card__title'));
+    const [buyer] = await drawnTexts(card.locator('.goods-card__buyer-name'));
+    expect(title).toMatchObject({ cut: true, height: 40 });
+    expect(buyer).toMatchObject({ cut: true, ending: 'ellipsis', height: 14 });
     await page.close();
   });
 

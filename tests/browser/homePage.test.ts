@@ -3,6 +3,7 @@ import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import type { DemoServer } from '../../demo/server.ts';
 import { launchChromium, PHONE } from './support/chromium.ts';
 import { startDemoForBrowser } from './support/demoServer.ts';
+import { drawnTexts } from './support/drawnTexts.ts';
 import { navigationsSent, pageWithRecordingHost } from './support/recordingHost.ts';
 import { holdRequests, keepFirstEntries } from './support/routes.ts';
 import { SECTION_PATHS } from './support/sectionPaths.ts';
@@ -222,14 +223,9 @@ describe('the complete home page at 375 × 812', () => {
       window.dispatchEvent(new CustomEvent('native_event', { detail }));
     });
     const place = page.locator('.home-header__place', { hasText: '朝阳区望京' });
-    const drawn = await place.evaluate((text) => ({
-      cut: text.scrollWidth > text.clientWidth,
-      ellipsis: getComputedStyle(text).textOverflow,
-      height: text.getBoundingClientRect().height,
-      right: text.getBoundingClientRect().right,
-    }));
-    expect(drawn).toMatchObject({ cut: true, ellipsis: 'ellipsis', height: 20 });
-    expect(drawn.right).toBeLessThanOrEqual(PHONE.width / 2);
+    const [drawn] = await drawnTexts(place);
+    expect(drawn).toMatchObject({ cut: true, ending: 'ellipsis', height: 20 });
+    expect(drawn?.right).toBeLessThanOrEqual(PHONE.width / 2);
     await page.close();
   });
 
@@ -250,20 +246,12 @@ describe('the complete home page at 375 × 812', () => {
     await page.goto(`${server.url}/home/?launch=${LAUNCH}`);
     await page.locator(REVEALED).waitFor();
     await page.locator('.news-banner').waitFor();
-    const drawn = (selector: string) =>
-      page.$$eval(selector, (texts) =>
-        texts.map((text) => ({
-          cut: text.scrollWidth > text.clientWidth || text.scrollHeight > text.clientHeight,
-          ending: getComputedStyle(text).textOverflow,
-          height: text.getBoundingClientRect().height,
-        })),
-      );
-    const sentences = await drawn('.news-banner__sentence');
+    const sentences = await drawnTexts(page.locator('.news-banner__sentence'));
     expect(sentences.length).toBeGreaterThan(0);
     for (const sentence of sentences)
-      expect(sentence).toEqual({ cut: true, ending: 'ellipsis', height: 38 });
+      expect(sentence).toMatchObject({ cut: true, ending: 'ellipsis', height: 38 });
     // Two lines of 10-pixel text at a line height of 1.2.
-    const names = await drawn('.ranking__shop-name');
+    const names = await drawnTexts(page.locator('.ranking__shop-name'));
     expect(names).toHaveLength(2);
     for (const name of names) expect(name).toMatchObject({ cut: true, height: 24 });
     await page.close();
