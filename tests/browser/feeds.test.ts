@@ -115,6 +115,46 @@ describe('the goods feed on the home page', () => {
     await page.close();
   });
 
+  it('draws the price row as designed: the accent price and badge, the struck list price, the buyers at the right end', async () => {
+    const page = await browser.newPage({ viewport: PHONE });
+    await page.route('**/api/spu/show?*', async (route) => {
+      const answer = await (await route.fetch()).json();
+      Object.assign(answer.data[0], {
+        labels: '["新品"]',
+        price: 1990,
+        ori_price: 2500,
+        sale_num: 88,
+      });
+      await route.fulfill({ contentType: 'application/json', body: JSON.stringify(answer) });
+    });
+    await page.goto(`${server.url}/home/?launch=${LAUNCH}`);
+    const card = page.locator('[data-index="0"] .goods-card');
+    await card.locator('.goods-card__sales').waitFor();
+    const drawn = await card.evaluate((found) => {
+      const style = (selector: string) => getComputedStyle(found.querySelector(selector)!);
+      const row = found.querySelector('.goods-card__prices')!.getBoundingClientRect();
+      const sales = found.querySelector('.goods-card__sales')!.getBoundingClientRect();
+      return {
+        badge: style('.goods-card__badge').backgroundColor,
+        price: style('.goods-card__price').color,
+        listPrice: [
+          style('.goods-card__list-price').textDecorationLine,
+          style('.goods-card__list-price').color,
+        ],
+        sales: style('.goods-card__sales').color,
+        salesFromRight: row.right - sales.right,
+      };
+    });
+    expect(drawn).toEqual({
+      badge: 'rgb(234, 98, 42)',
+      price: 'rgb(234, 98, 42)',
+      listPrice: ['line-through', 'rgb(153, 153, 153)'],
+      sales: 'rgb(153, 153, 153)',
+      salesFromRight: 4,
+    });
+    await page.close();
+  });
+
   it('names a struck price to a screen reader as the list price, and shows nothing more', async () => {
     const { page } = await openHome();
     const card = page.locator('.goods-card', { has: page.locator('.goods-card__list-price') });
@@ -198,7 +238,7 @@ describe('the goods feed on the home page', () => {
     await page.close();
   });
 
-  it('stands each photo on the placeholder until it loads, then fades the placeholder out', async () => {
+  it('stands each photo on the placeholder until it loads, then fades the placeholder out and the photo in', async () => {
     const page = await browser.newPage({ viewport: PHONE });
     const pictures = await holdRequests(page, '**/images/**');
     await page.goto(`${server.url}/home/?launch=${LAUNCH}`);
@@ -216,6 +256,8 @@ describe('the goods feed on the home page', () => {
     expect((await page.request.get(address)).status()).toBe(200);
     pictures.release();
     await expect.poll(async () => (await placeholder()).opacity).toBe('0');
+    const picture = photo.locator('.feed-photo__picture');
+    await expect.poll(() => picture.evaluate((image) => getComputedStyle(image).opacity)).toBe('1');
     await page.close();
   });
 
@@ -414,6 +456,7 @@ describe('the shop feed on the home page', () => {
       return box && box.y + box.height;
     };
     expect(await top('.shop-feed .feed-footer')).toBe(await bottom('.tab-bar'));
+    expect((await page.locator('.shop-feed .feed-footer').boundingBox())?.height).toBe(60);
     shops.release();
     await page.locator('[data-index="0"] .shop-card').waitFor();
     // The list's height adds up the cards' heights as measured, rounded to whole pixels.
@@ -424,6 +467,44 @@ describe('the shop feed on the home page', () => {
         return Math.abs(footer.top - card.bottom);
       });
     await expect.poll(gap).toBeLessThanOrEqual(0.5);
+    await page.close();
+  });
+
+  it('draws the 10 × 10 stars, the grey followers and, for a shop without goods, the no-content picture over its line', async () => {
+    const page = await browser.newPage({ viewport: PHONE });
+    await page.route('**/api/shop/showList*', async (route) => {
+      const answer = await (await route.fetch()).json();
+      answer.data[0].spu = [];
+      await route.fulfill({ contentType: 'application/json', body: JSON.stringify(answer) });
+    });
+    await page.goto(`${server.url}/home/?launch=${LAUNCH}`);
+    await page.getByRole('tab', { name: '新店推荐' }).click();
+    const card = page.locator('[data-index="0"] .shop-card');
+    await card.locator('.shop-card__empty-text').waitFor();
+    const drawn = await card.evaluate((found) => {
+      const box = (selector: string) => found.querySelector(selector)!.getBoundingClientRect();
+      const stars = [...found.querySelectorAll('.shop-card__star')].map((star) => {
+        const { width, height } = star.getBoundingClientRect();
+        return [width, height];
+      });
+      const { left, right } = found.getBoundingClientRect();
+      const picture = box('.shop-card__empty-image');
+      const line = box('.shop-card__empty-text');
+      return {
+        stars,
+        followers: getComputedStyle(found.querySelector('.shop-card__followers')!).color,
+        picture: [picture.width, picture.height, picture.left - left - (right - picture.right)],
+        lineBelow: line.top - picture.bottom,
+        lineColour: getComputedStyle(found.querySelector('.shop-card__empty-text')!).color,
+      };
+    });
+    expect(drawn).toEqual({
+      stars: Array.from({ length: 5 }, () => [10, 10]),
+      followers: 'rgb(153, 153, 153)',
+      picture: [99, 74, 0],
+      lineBelow: 14,
+      lineColour: 'rgb(153, 153, 153)',
+    });
     await page.close();
   });
 

@@ -283,6 +283,160 @@ describe('the complete home page at 375 × 812', () => {
     await page.close();
   });
 
+  it('insets the header band 10 at its sides, the location 21 under the status bar and the 32-high search pill 12 under that', async () => {
+    const { page } = await openHome();
+    const box = async (selector: string) => {
+      const { x, y, width, height } = (await page.locator(selector).boundingBox())!;
+      return [x, y, width, height];
+    };
+    expect(await box('.home-header__location')).toEqual([10, 24 + 21, PHONE.width / 2, 20]);
+    expect(await box('.home-header__search')).toEqual([
+      10,
+      24 + 21 + 20 + 12,
+      PHONE.width - 20,
+      32,
+    ]);
+    const [left, top, width, height] = await box('.home-header__search-button');
+    expect([width, height]).toEqual([62, 28]);
+    expect(top).toBe(24 + 21 + 20 + 12 + 2);
+    expect(left! + width!).toBeGreaterThan(PHONE.width - 20);
+    expect(left! + width!).toBeLessThanOrEqual(PHONE.width - 10);
+    await page.close();
+  });
+
+  it('keeps the keyword chips where they stand under a sideways wheel: the strip does not scroll', async () => {
+    const { page } = await openHome();
+    const chipsLeft = () =>
+      page.$$eval('.hot-key-strip__chip', (chips) =>
+        chips.map((chip) => chip.getBoundingClientRect().left),
+      );
+    const before = await chipsLeft();
+    expect(before[0]).toBe(10);
+    const strip = (await page.locator('.hot-key-strip').boundingBox())!;
+    await page.mouse.move(strip.x + strip.width / 2, strip.y + 9);
+    await page.mouse.wheel(300, 0);
+    await page.evaluate(async () => {
+      for (let frame = 0; frame < 10; frame++)
+        await new Promise((done) => requestAnimationFrame(done));
+    });
+    expect(await chipsLeft()).toEqual(before);
+    await page.close();
+  });
+
+  it('draws the colours, lines and corners that tell the parts of the sections apart', async () => {
+    const { page } = await openHome();
+    const accent = 'rgb(234, 98, 42)';
+    const gold = 'rgb(255, 147, 1)';
+    const silver = 'rgb(152, 167, 186)';
+    const designed: Record<string, [selector: string, property: string, drawn: string]> = {
+      'category badge': ['.goods-category__badge', 'background-color', accent],
+      'category sales line': ['.goods-category__sales', 'color', accent],
+      'promotion price': ['.commodity-item__price', 'color', accent],
+      '今日挑上新 pill': ['.activity__pill', 'background-color', 'rgb(32, 179, 95)'],
+      'line between the promotion halves': [
+        '.activity__block--flash',
+        'border-right',
+        '1px solid rgb(238, 238, 238)',
+      ],
+      'new-shop ranking pill': [
+        '.ranking__label--shops .ranking__pill',
+        'background-color',
+        'rgb(246, 100, 140)',
+      ],
+      'new-goods ranking pill': [
+        '.ranking__label--goods .ranking__pill',
+        'background-color',
+        accent,
+      ],
+      "first shop's hot tag": [
+        '.ranking__shop:nth-child(2) .ranking__hot-word',
+        'background-color',
+        gold,
+      ],
+      "first shop's hot index": ['.ranking__shop:nth-child(2) .ranking__hot-value', 'color', gold],
+      "second shop's hot tag": [
+        '.ranking__shop:nth-child(3) .ranking__hot-word',
+        'background-color',
+        silver,
+      ],
+      "second shop's hot tag border": [
+        '.ranking__shop:nth-child(3) .ranking__hot',
+        'border-top-color',
+        silver,
+      ],
+      'keyword chip': ['.hot-key-strip__chip', 'background-color', 'rgba(255, 255, 255, 0.2)'],
+      'banner corners': ['.home-banner__tap', 'border-top-left-radius', '8px'],
+    };
+    const drawn = await page.evaluate(
+      (parts) =>
+        Object.fromEntries(
+          Object.entries(parts).map(([part, [selector, property]]) => {
+            const values = [...document.querySelectorAll(selector)].map((element) =>
+              getComputedStyle(element).getPropertyValue(property),
+            );
+            return [part, [...new Set(values)].join(' | ')];
+          }),
+        ),
+      designed,
+    );
+    expect(drawn).toEqual(
+      Object.fromEntries(Object.entries(designed).map(([part, [, , value]]) => [part, value])),
+    );
+    await page.close();
+  });
+
+  it("centres each shop's medal on its logo's top-right corner, and parts the advertising halves by 10", async () => {
+    const { page } = await openHome();
+    const corners = await page.$$eval('.ranking__logo-box', (boxes) =>
+      boxes.map((box) => {
+        const logo = box.querySelector('.ranking__logo')!.getBoundingClientRect();
+        const medal = box.querySelector('.ranking__medal')!.getBoundingClientRect();
+        return [medal.width, medal.height, medal.left + 11 - logo.right, medal.top + 11 - logo.top];
+      }),
+    );
+    expect(corners).toEqual([
+      [22, 22, 0, 0],
+      [22, 22, 0, 0],
+    ]);
+    const [first, second] = await page.$$eval('.advertising__half', (found) =>
+      found.map((half) => half.getBoundingClientRect().toJSON() as DOMRect),
+    );
+    expect([first?.left, second!.left - first!.right, PHONE.width - second!.right]).toEqual([
+      10, 10, 10,
+    ]);
+    expect(first?.width).toBeCloseTo(second!.width, 5);
+    await page.close();
+  });
+
+  it('draws a loaded picture over its faded placeholder, and one that fails whole on its grey', async () => {
+    const page = await browser.newPage({ viewport: PHONE });
+    await page.route(
+      (url) => url.search.endsWith(',h_122,limit_0'),
+      (route) => route.fulfill({ status: 404 }),
+    );
+    await page.goto(`${server.url}/home/?launch=${LAUNCH}`);
+    await page.locator(REVEALED).waitFor();
+    const goods = page.locator('.activity .network-image').first();
+    await expect
+      .poll(() =>
+        goods.evaluate((box) => [
+          box.getAttribute('data-state'),
+          getComputedStyle(box.querySelector('img')!).opacity,
+          getComputedStyle(box, '::before').opacity,
+        ]),
+      )
+      .toEqual(['loaded', '1', '0']);
+    const failed = page.locator('.home-banner .network-image__error').first();
+    await failed.waitFor();
+    expect(
+      await failed.evaluate((image) => {
+        const { objectFit, backgroundColor } = getComputedStyle(image);
+        return [objectFit, backgroundColor];
+      }),
+    ).toEqual(['contain', 'rgb(242, 243, 245)']);
+    await page.close();
+  });
+
   it('asks the image service for banner and goods pictures at their drawn sizes', async () => {
     const { page } = await openHome();
     const query = (size: string) => `?x-oss-process=image/resize,m_lfit,${size},limit_0`;
@@ -466,7 +620,7 @@ describe('the complete home page at 375 × 812', () => {
     await page.close();
   });
 
-  it('drops the press highlight of a banner as soon as a finger drags it sideways', async () => {
+  it('draws the press highlight of a banner under a finger, and drops it as soon as the finger drags it sideways', async () => {
     const { page } = await openHome();
     await carouselsSetUp(page);
     const cdp = await page.context().newCDPSession(page);
@@ -481,6 +635,10 @@ describe('the complete home page at 375 × 812', () => {
     const pressed = () => page.locator('.home-banner .tappable--pressed').count();
     await touch('touchStart', from);
     expect(await pressed()).toBe(1);
+    const ink = page.locator('.home-banner .tappable--pressed');
+    await expect
+      .poll(() => ink.evaluate((target) => getComputedStyle(target, '::after').opacity))
+      .toBe('1');
     // Past half a banner: the carousel moves on however slowly a busy machine delivers the moves.
     for (let step = 1; step <= 8; step += 1) await touch('touchMove', from - step * 25);
     expect(await pressed()).toBe(0);
