@@ -170,11 +170,21 @@ describe('a body past the most the client takes in', () => {
   });
 });
 
-it('ends a request when the signal it was given is aborted', async () => {
-  const asker = new AbortController();
-  const answer = client.get('silent', undefined, asker.signal);
-  asker.abort();
-  await expect(answer).rejects.toMatchObject({ name: 'AbortError' });
+describe('the signal it was given', () => {
+  it('ends a request when it is aborted', async () => {
+    const asker = new AbortController();
+    const answer = client.get('silent', undefined, asker.signal);
+    asker.abort();
+    await expect(answer).rejects.toMatchObject({ name: 'AbortError' });
+  });
+
+  it('sends nothing once it has been aborted already', async () => {
+    const asker = new AbortController();
+    asker.abort();
+    const answer = client.get('json', new Map([['askerGone', 1]]), asker.signal);
+    await expect(answer).rejects.toMatchObject({ name: 'AbortError' });
+    expect(server.requested.filter((path) => path.includes('askerGone=1'))).toEqual([]);
+  });
 });
 
 it('runs requests side by side', async () => {

@@ -35,6 +35,8 @@ export class HttpClient {
     // are missing from the older WebViews the module still serves.
     const controller = new AbortController();
     const abort = () => controller.abort();
+    // A listener never hears an abort that came before it.
+    if (signal?.aborted) abort();
     signal?.addEventListener('abort', abort);
     let phase: 'headers' | 'body' = 'headers';
     let timedOut = false;
