@@ -1,4 +1,5 @@
 import type { Browser, Page } from 'playwright-core';
+import sharp from 'sharp';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import type { DemoServer } from '../../demo/server.ts';
 import { launchChromium, PHONE } from './support/chromium.ts';
@@ -328,6 +329,7 @@ describe('the complete home page at 375 × 812', () => {
     const accent = 'rgb(234, 98, 42)';
     const gold = 'rgb(255, 147, 1)';
     const silver = 'rgb(152, 167, 186)';
+    const gradient = 'linear-gradient(to right, rgb(238, 140, 55), rgb(235, 97, 43))';
     const designed: Record<string, [selector: string, property: string, drawn: string]> = {
       'category badge': ['.goods-category__badge', 'background-color', accent],
       'category sales line': ['.goods-category__sales', 'color', accent],
@@ -366,6 +368,15 @@ describe('the complete home page at 375 × 812', () => {
       ],
       'keyword chip': ['.hot-key-strip__chip', 'background-color', 'rgba(255, 255, 255, 0.2)'],
       'banner corners': ['.home-banner__tap', 'border-top-left-radius', '8px'],
+      'search placeholder': ['.home-header__placeholder', 'color', 'rgba(102, 102, 102, 0.5)'],
+      'search button': ['.home-header__search-button', 'background-image', gradient],
+      'search button text': ['.home-header__search-button', 'color', 'rgb(255, 255, 255)'],
+      'selected tab subtitle': ['.tab__subtitle--selected', 'background-image', gradient],
+      'promotion and member pictures corners': [
+        '.commodity-item__picture',
+        'border-top-left-radius',
+        '4px',
+      ],
     };
     const drawn = await page.evaluate(
       (parts) =>
@@ -843,7 +854,7 @@ describe('the complete home page at 375 × 812', () => {
     await page.close();
   });
 
-  it('brings a banner the keyboard reaches into view', async () => {
+  it('brings a banner the keyboard reaches into view, its ring drawn over its picture', async () => {
     const { page } = await openHome();
     await carouselsSetUp(page);
     // The carousel follows a focus that comes within a few milliseconds of the Tab key; a page
@@ -868,6 +879,19 @@ describe('the complete home page at 375 × 812', () => {
       .toBe('第2张，共5张');
     const box = await second.boundingBox();
     expect(box?.x).toBeCloseTo(10, 0);
+    await expect
+      .poll(() =>
+        second.evaluate((target) =>
+          target.querySelector('[data-state]')?.getAttribute('data-state'),
+        ),
+      )
+      .toBe('loaded');
+    // The ring's two pixels at the banner's left edge, half-way down, over its picture.
+    const ring = await page.screenshot({
+      clip: { x: box!.x, y: box!.y + 61, width: 2, height: 1 },
+    });
+    const pixels = await sharp(ring).removeAlpha().raw().toBuffer();
+    expect([...pixels]).toEqual([31, 31, 31, 31, 31, 31]);
     await page.close();
   });
 
