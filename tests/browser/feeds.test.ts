@@ -470,7 +470,7 @@ describe('the shop feed on the home page', () => {
     await page.close();
   });
 
-  it('draws the 10 × 10 stars, the grey followers and, for a shop without goods, the no-content picture over its line', async () => {
+  it('draws the 10 × 10 stars, the grey followers, the corners of 10 of a card and its thumbnails and, for a shop without goods, the no-content picture over its line', async () => {
     const page = await browser.newPage({ viewport: PHONE });
     await page.route('**/api/shop/showList*', async (route) => {
       const answer = await (await route.fetch()).json();
@@ -505,6 +505,10 @@ describe('the shop feed on the home page', () => {
       lineBelow: 14,
       lineColour: 'rgb(153, 153, 153)',
     });
+    const photo = page.locator('.shop-card__photo').first();
+    await photo.waitFor();
+    const corner = (element: Element) => getComputedStyle(element).borderTopLeftRadius;
+    expect([await card.evaluate(corner), await photo.evaluate(corner)]).toEqual(['10px', '10px']);
     await page.close();
   });
 
