@@ -3,8 +3,21 @@ import { RequestTimeoutError } from './errors.ts';
 import { HttpClient } from './HttpClient.ts';
 import { type LocalServer, startLocalServer } from './testing/localServer.ts';
 
-// The exact reader's script never arrives, as over a link that stalls.
-vi.mock('../json/lossless.ts', () => new Promise(() => {}));
+const exactReader = vi.hoisted(() => {
+  let asked = () => {};
+  const wasAsked = new Promise<void>((resolve) => {
+    asked = resolve;
+  });
+  return { wasAsked, asked: () => asked() };
+});
+
+// The exact reader never gives its answer, as when its script stalls on the way.
+vi.mock('../json/lossless.ts', () => ({
+  decodeJsonLosslessly: () => {
+    exactReader.asked();
+    return new Promise(() => {});
+  },
+}));
 
 let server: LocalServer;
 
@@ -20,6 +33,16 @@ afterAll(() => server.close());
 
 // Long enough for the headers to arrive first on a busy machine, so the body is what times out.
 const TIMEOUT_MS = 1000;
+
+it('ends with an AbortError when its asker goes while decoding waits for the exact reader', async () => {
+  const client = new HttpClient({ baseAddress: `${server.origin}/`, timeoutMs: 10_000 });
+  const asker = new AbortController();
+  const answer = client.get('shop', undefined, asker.signal);
+  await exactReader.wasAsked;
+  asker.abort();
+  await expect(answer).rejects.toMatchObject({ name: 'AbortError' });
+  await expect(answer).rejects.toBeInstanceOf(Error);
+});
 
 it('times a body out while its decoding waits for the exact reader', async () => {
   const client = new HttpClient({ baseAddress: `${server.origin}/`, timeoutMs: TIMEOUT_MS });

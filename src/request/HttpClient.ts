@@ -61,7 +61,8 @@ export class HttpClient {
       const text = await readLimitedText(response, this.options.maxBodyBytes ?? MAX_BODY_BYTES);
       // Decoding may wait for the exact reader's script to arrive: the body's time-out covers it.
       const aborted = new Promise<never>((_, fail) => {
-        controller.signal.onabort = fail;
+        controller.signal.onabort = () =>
+          fail(new DOMException('The request was aborted', 'AbortError'));
       });
       const data = decodeBody(text, response.headers.get('content-type'));
       return { status: response.status, data: await Promise.race([data, aborted]) };
