@@ -112,19 +112,24 @@ describe('GoodsCategory', () => {
   });
 
   it.each([
-    { width: 320, sales: false, height: '28px' },
-    { width: 380, sales: false, height: '28px' },
-    { width: 380, sales: true, height: '14px' },
-    { width: 375, sales: true, height: '28px' },
-    { width: 445, sales: false, height: '28px' },
-    { width: 600, sales: false, height: '14px' },
+    { width: 320, badge: true, sales: false, height: '28px' },
+    { width: 445, badge: true, sales: false, height: '28px' },
+    { width: 460, badge: true, sales: false, height: '14px' },
+    { width: 460, badge: false, sales: false, height: '28px' },
+    { width: 600, badge: false, sales: false, height: '14px' },
+    // A sales line comes only with a type that has no badge.
+    { width: 375, badge: false, sales: true, height: '28px' },
+    { width: 405, badge: false, sales: true, height: '28px' },
+    { width: 410, badge: false, sales: true, height: '14px' },
   ])(
-    'gives the caption as many lines as fit a $width-wide screen, sales line $sales: $height',
-    ({ width, sales, height }) => {
+    'gives the caption as many lines as fit a $width-wide screen, badge $badge, sales line $sales: $height',
+    ({ width, badge, sales, height }) => {
       screenWidth.value = width;
       const category: CommodityCategoryData = sales
         ? { name: '生鲜水果', type: 2n, salescount: 3n }
-        : { name: '生鲜水果' };
+        : badge
+          ? { name: '生鲜水果', type: 1n, newcount: 3n }
+          : { name: '生鲜水果' };
       const { getByText } = render(<GoodsCategory data={[[category]]} />);
       expect(getByText('生鲜水果').style.maxHeight).toBe(height);
     },

@@ -14,12 +14,13 @@ type CategoryPage = readonly CommodityCategoryData[];
 const CELL_HEIGHT = 94;
 const CAPTION_LINE = 14;
 const SALES_LINE = 10;
-/** Room kept above the icon for the badge, which rises 2 above it, and under the caption. */
+/** The badge rises 2 above the icon; the column is centred, so as much is kept under it. */
 const BADGE_ROOM = 4;
 
 /** As many caption lines (one or two) as leave the icon, its badge and the sales line whole. */
-function captionLines(iconSide: number, hasSales: boolean): number {
-  const room = CELL_HEIGHT - BADGE_ROOM - iconSide - 2 - (hasSales ? SALES_LINE : 0);
+function captionLines(iconSide: number, hasBadge: boolean, hasSales: boolean): number {
+  const room =
+    CELL_HEIGHT - (hasBadge ? BADGE_ROOM : 0) - iconSide - 2 - (hasSales ? SALES_LINE : 0);
   return Math.max(1, Math.min(2, Math.floor(room / CAPTION_LINE)));
 }
 
@@ -92,7 +93,7 @@ function CategoryCell({
   const sales = categorySalesLine(category);
   const cellWidth = cardWidth / 5;
   const iconSide = cardWidth * 0.14;
-  const lines = captionLines(iconSide, sales !== undefined);
+  const lines = captionLines(iconSide, badge !== undefined, sales !== undefined);
   const label = speechLabel(category.name, badge, sales) || '分类';
   return (
     <Tappable
