@@ -1,6 +1,7 @@
 import type { Plugin } from 'vite';
 import { HOME_STARTUP_ENDPOINTS } from '../src/pages/Home/startupEndpoints.ts';
 import { baseAddressOf } from '../src/request/environment.ts';
+import { NO_CACHE } from '../src/request/HttpClient.ts';
 import { requestUrl } from '../src/request/requestUrl.ts';
 import { STARTED_REQUESTS } from '../src/request/startedRequests.ts';
 
@@ -39,7 +40,7 @@ export function startupRequestsScript(addresses: readonly string[]): string {
     'if(e==null||e==="production"){',
     'let m=new Map;',
     `for(let a of${list}){`,
-    'let c=new AbortController,r=fetch(a,{signal:c.signal});',
+    `let c=new AbortController,r=fetch(a,{cache:"${NO_CACHE}",signal:c.signal});`,
     // The client reports a failure when it takes the request up; one it never takes is no error.
     'r.catch(()=>{});',
     'm.set(new URL(a,location.href).href,{response:r,controller:c,sentAt:performance.now()})}',

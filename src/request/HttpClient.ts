@@ -16,6 +16,12 @@ export type HttpClientOptions = {
   readonly maxBodyBytes?: number;
 };
 
+/**
+ * Every call asks the server: an answer the server marks as cacheable is not
+ * taken from the browser's cache, nor kept in it.
+ */
+export const NO_CACHE = 'no-store';
+
 /** Far beyond any answer of the API (its largest pages are tens of kilobytes). */
 export const MAX_BODY_BYTES = 8 * 1024 * 1024;
 
@@ -50,7 +56,7 @@ export class HttpClient {
     let timer = startTimer(started ? timeoutMs - (performance.now() - started.sentAt) : timeoutMs);
     try {
       const response = await (started?.response ??
-        fetch(url, { method: 'GET', signal: controller.signal }));
+        fetch(url, { method: 'GET', cache: NO_CACHE, signal: controller.signal }));
       clearTimeout(timer);
       if (response.status < 200 || response.status > 299) {
         await response.body?.cancel();
