@@ -23,6 +23,8 @@ describe('pictureSource', () => {
     'file:///etc/passwd',
     'http://[broken',
     '',
+    ' ',
+    '\n\t',
     undefined,
   ])('gives no picture for %j', (address) => {
     expect(pictureSource(address)).toBeUndefined();

@@ -6,12 +6,13 @@ const WEB_BASE = 'https://page.invalid/';
 
 /**
  * The address to give an image element, or undefined when the server's
- * address is empty, malformed or names another scheme (`javascript:` and the
- * like), so that the browser never starts a request for it. The address is
- * parsed as the browser would parse it, tabs and line breaks in the scheme included.
+ * address is empty or blank (the browser would fetch the page's own address),
+ * malformed or names another scheme (`javascript:` and the like), so that the
+ * browser never starts a request for it. The address is parsed as the browser
+ * would parse it, tabs and line breaks in the scheme included.
  */
 export function pictureSource(address: string | undefined): string | undefined {
-  if (!address) return undefined;
+  if (!address?.trim()) return undefined;
   let scheme: string;
   try {
     scheme = new URL(address, WEB_BASE).protocol;
