@@ -715,6 +715,39 @@ describe('swiping between the feeds', () => {
     await page.close();
   });
 
+  it.each([
+    { over: 'the sections', scrolledTo: 0 },
+    { over: 'the feed', scrolledTo: 1500 },
+  ])(
+    'zooms the page for a pinch over $over, and stays on the shown feed',
+    async ({ scrolledTo }) => {
+      const page = await browser.newPage({ viewport: PHONE, hasTouch: true, isMobile: true });
+      await page.goto(`${server.url}/home/?launch=${LAUNCH}`);
+      await page.locator('.goods-card').first().waitFor();
+      await page.evaluate((y) => window.scrollTo(0, y), scrolledTo);
+      const cdp = await page.context().newCDPSession(page);
+      const fingers = (apart: number) => [
+        { x: 187 - apart, y: 600, id: 1 },
+        { x: 187 + apart, y: 600, id: 2 },
+      ];
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: fingers(20) });
+      for (let apart = 30; apart <= 120; apart += 10) {
+        await cdp.send('Input.dispatchTouchEvent', {
+          type: 'touchMove',
+          touchPoints: fingers(apart),
+        });
+      }
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+      await expect
+        .poll(() => page.evaluate(() => window.visualViewport?.scale))
+        .toBeGreaterThan(1.5);
+      expect(
+        await page.$eval('[role="tab"][aria-selected="true"]', (tab) => tab.textContent),
+      ).toContain('新品推荐');
+      await page.close();
+    },
+  );
+
   it('moves between the feeds by the arrow keys, the keyboard staying on the selected tab', async () => {
     const { page } = await openHome();
     const focusedTab = () =>
