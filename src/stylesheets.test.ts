@@ -23,6 +23,11 @@ describe("the module's stylesheets, on the oldest WebViews the build targets", (
     expect(gapped.map((rule) => rule.where)).toEqual([]);
   });
 
+  it('size boxes without aspect-ratio, which Chrome 88 and Safari 15 brought', () => {
+    const proportioned = rules.filter((rule) => /aspect-ratio\s*:/.test(rule.body));
+    expect(proportioned.map((rule) => rule.where)).toEqual([]);
+  });
+
   it('say word-break: break-word or break-all beside overflow-wrap: anywhere, unknown before Safari 15.4', () => {
     const anywhere = rules.filter((rule) => /overflow-wrap:\s*anywhere/.test(rule.body));
     expect(anywhere.length).toBeGreaterThan(0);

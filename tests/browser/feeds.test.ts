@@ -371,11 +371,25 @@ describe('the goods feed on the home page', () => {
         cellsPassed: seen.size,
         picturesGiven: fromService,
         outlinesAtEnd: document.querySelectorAll('.goods-card--outline').length,
+        // Each outline's placeholder: as tall as its card is wide.
+        placeholders: [
+          ...new Set(
+            [...document.querySelectorAll('.goods-card--outline')].map((outline) => {
+              const { width, height, paddingTop, paddingBottom } = getComputedStyle(
+                outline,
+                '::before',
+              );
+              const drawn = [height, paddingTop, paddingBottom].map(Number.parseFloat);
+              return `${width} ${drawn.reduce((sum, part) => sum + part)}px`;
+            }),
+          ),
+        ],
       };
     });
     expect(fling.cellsPassed).toBeGreaterThan(30);
     expect(fling.picturesGiven).toEqual([]);
     expect(fling.outlinesAtEnd).toBeGreaterThan(0);
+    expect(fling.placeholders).toEqual(['170.5px 170.5px']);
     // Once the page slows, the cards it stopped on are built and their pictures fetched.
     await expect.poll(() => page.locator('.goods-card--outline').count()).toBe(0);
     await expect.poll(() => page.locator('.feed-photo[data-state="loading"]').count()).toBe(0);
