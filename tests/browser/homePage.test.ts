@@ -867,9 +867,9 @@ describe('the complete home page at 375 × 812', () => {
     await page.keyboard.press('Tab');
     const second = page.getByRole('button', { name: '轮播图 第2张，共5张' });
     expect(await second.evaluate((target) => target === document.activeElement)).toBe(true);
-    expect(
-      await second.evaluate((target) => getComputedStyle(target, '::after').outlineStyle),
-    ).toBe('solid');
+    expect(await second.evaluate((target) => getComputedStyle(target, '::after').boxShadow)).toBe(
+      'rgb(31, 31, 31) 0px 0px 0px 2px inset',
+    );
     await expect
       .poll(() =>
         page.$eval('.home-banner [aria-current="true"]', (slide) =>
