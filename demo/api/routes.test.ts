@@ -181,9 +181,10 @@ describe('bad requests get a 4xx with a JSON error body', () => {
     ['/home/%E0%A4%A', 404],
     ['/elsewhere', 404],
   ])('%s → %i', async (path, status) => {
-    const response = await fetch(server.url + path);
+    // Sent as written: fetch would resolve the dot segments before sending.
+    const response = await rawGet(server.url + path);
     expect(response.status).toBe(status);
-    expect(await response.json()).toMatchObject({ code: status, msg: expect.any(String) });
+    expect(JSON.parse(response.body)).toMatchObject({ code: status, msg: expect.any(String) });
   });
 
   it('an encoded dot segment, sent as it is, reads no file outside the module', async () => {

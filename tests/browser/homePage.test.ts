@@ -749,7 +749,7 @@ describe('the complete home page at 375 × 812', () => {
     await page.close();
   });
 
-  it('moves the ticker on by itself every 3 seconds, also after a touch', async () => {
+  it('moves the ticker on by itself, also after a touch', async () => {
     const { page, ticker, sentence } = await openTicker();
     const first = await sentence();
     await expect.poll(sentence).not.toBe(first);
@@ -943,6 +943,7 @@ describe('start-up', () => {
     await page.close();
   });
 
+  // A development launch: the page's head sends nothing ahead, so the requests seen are the module's own.
   it('reads the launch string, subscribes to events, then asks for the reward orders first', async () => {
     const page = await browser.newPage({ viewport: PHONE });
     const lines: string[] = [];
@@ -952,12 +953,13 @@ describe('start-up', () => {
       const path = new URL(request.url()).pathname;
       if (path.includes('/api/')) requests.push(path.split('/api/')[1] ?? '');
     });
-    await page.goto(`${server.url}/home/?launch=${LAUNCH}`);
+    const launch = '{"statusBarHeight":24.0,"ENV":"test"}';
+    await page.goto(`${server.url}/home/?launch=${encodeURIComponent(launch)}`);
     await page.locator(REVEALED).waitFor();
     expect(lines.slice(0, 3)).toEqual([
-      '执行了{"statusBarHeight":24}',
+      '执行了{"statusBarHeight":24,"ENV":"test"}',
       'home:监听原生端事件',
-      'home:{"statusBarHeight":24}',
+      'home:{"statusBarHeight":24,"ENV":"test"}',
     ]);
     expect(requests[0]).toBe('UserProfit/GetUserProfitOrder');
     expect(requests.slice(1, 9).sort()).toEqual([...SECTION_PATHS].sort());

@@ -444,7 +444,7 @@ describe('HomeState scroll report', () => {
 });
 
 describe('HomeState.BannerClick', () => {
-  it('opens each banner by its link type', async () => {
+  it('opens each banner by its link type, and nothing for another type, a banner without its link or params, or a place past the list', async () => {
     const { link: _, ...unlinked } = banner(6, 0, '99');
     const { link_params: __, ...paramless } = banner(7, 2, 'ShopActivity');
     api.answers.banner = {

@@ -238,7 +238,7 @@ describe('log lines', () => {
     expect(vi.mocked(console.log)).not.toHaveBeenCalled();
   });
 
-  it('writes nothing for a shop request that fails', async () => {
+  it('writes no line for a shop answer that fails', async () => {
     const state = new HomeShopListState();
     await answerLast(pageOf([1]));
     state._onScrollNotification({ position: 4, max: 4 });

@@ -247,17 +247,18 @@ describe('lists', () => {
 
   it('of records: every element read is a record of the type', () => {
     const list = jsonConvert.convertListNotNull(input('[{}]'), 'HotKeyDataData');
+    expect(list).toHaveLength(1);
     expect(list?.every((element) => HotKeyDataData.isRecord(element))).toBe(true);
   });
 
   it.each([
-    ['[1,"a",{"b":2.0}]', 0],
-    ['[]', 0],
-    ['[1,null]', 1],
-    ['{}', 1],
-  ])('raw: %s with %i log lines', (json, lineCount) => {
+    ['[1,"a",{"b":2.0}]', 'the list itself', 0],
+    ['[]', 'the list itself', 0],
+    ['[1,null]', 'an empty list', 1],
+    ['{}', 'an empty list', 1],
+  ])('raw: %s gives %s with %i log lines', (json, gives, lineCount) => {
     const value = input(json);
-    const expected = lineCount === 0 ? value : [];
+    const expected = gives === 'the list itself' ? value : [];
     expect(jsonConvert.convertListNotNull(value)).toEqual(expected);
     expect(lines()).toHaveLength(lineCount);
     for (const line of lines()) expect(line).toMatch(/^asT<JsonValue> /);

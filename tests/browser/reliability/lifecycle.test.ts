@@ -37,9 +37,8 @@ async function switchFeeds(page: Page): Promise<void> {
   for (let turn = 0; turn < SWITCHES; turn += 1) {
     const tab = TABS[turn % 2] ?? '新品推荐';
     await page.getByRole('tab', { name: tab }).click();
-    await page.getByRole('tabpanel', { name: tab }).waitFor();
+    await page.getByRole('tabpanel', { name: tab }).locator('[data-index="0"]').waitFor();
   }
-  await page.locator('.goods-feed [data-index="0"]').waitFor();
 }
 
 function silenceConsole() {

@@ -93,6 +93,11 @@ async function underFault(server: DemoServer, path: string, kind: FaultKind): Pr
         .locator('.news-banner')
         .waitFor({ timeout: 10_000 })
         .catch(() => {});
+    } else if (complete) {
+      // Time for an answer read late to bring in a ticker that should not come.
+      await page.evaluate(
+        () => new Promise((done) => requestAnimationFrame(() => setTimeout(done, 200))),
+      );
     }
     const count = (selector: string) => page.locator(selector).count();
     const outcome: Outcome = {
