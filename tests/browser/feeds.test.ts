@@ -340,7 +340,8 @@ describe('the goods feed on the home page', () => {
       await expect.poll(() => page.locator(`[data-index="${pages * 10 - 10}"]`).count()).toBe(1);
     }
     await page.evaluate(() => window.scrollTo(0, 900));
-    await page.waitForTimeout(300);
+    // At rest: every card on screen built in full.
+    await expect.poll(() => page.locator('.goods-card--outline').count()).toBe(0);
     const fling = await page.evaluate(async () => {
       const seen = new Set<string>();
       const given: string[] = [];
