@@ -58,7 +58,7 @@ export class HttpClient {
       const response = await (started?.response ??
         fetch(url, { method: 'GET', cache: NO_CACHE, signal: controller.signal }));
       clearTimeout(timer);
-      if (response.status < 200 || response.status > 299) {
+      if (!response.ok) {
         await response.body?.cancel();
         throw new HttpStatusError(response.status, url);
       }

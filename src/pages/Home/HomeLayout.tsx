@@ -20,9 +20,10 @@ import { NewsBanner } from './sections/NewsBanner.tsx';
 import { Ranking } from './sections/Ranking.tsx';
 import { renderTab } from './Tab.tsx';
 
-const advertising = <Advertising />;
+/** For a section that shows no data: a new render of the page keeps its first content. */
+const KEEP_FIRST_CONTENT = false;
 
-/** One section above the tab bar, at its fixed extent; `rebuild` false keeps its first content. */
+/** One section above the tab bar, at its fixed extent. */
 function section(extent: number, child: ComponentChildren, rebuild = true) {
   return <Section rebuild={rebuild} maxHeight={extent} minHeight={extent} child={child} />;
 }
@@ -107,7 +108,7 @@ export function HomeLayout({ state, revealed }: { state: HomeState; revealed: bo
                 vipGoods={state.vipGoods.value}
               />,
             )}
-            {section(extents.advertising, advertising, false)}
+            {section(extents.advertising, <Advertising />, KEEP_FIRST_CONTENT)}
             {section(
               extents.ranking,
               <RankingSection goods={state.recommendRank.value} shops={state.newShopRank.value} />,

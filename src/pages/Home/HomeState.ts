@@ -156,12 +156,8 @@ export class HomeState {
     const response = await getCommodityCategory();
     const categories = dataList(CommodityCategoryEntity.fromJson(responseBody(response)));
     this.categoryPages.value = groupInPages(categories, (category) =>
-      devLog(
-        `分类${textFormOr(
-          () => CommodityCategoryData.toText(category),
-          () => setFieldsText(CommodityCategoryData, category),
-        )}`,
-      ),
+      // A complete record's text form is the text of its set fields.
+      devLog(`分类${setFieldsText(CommodityCategoryData, category)}`),
     );
   }
 

@@ -43,7 +43,6 @@ export function HomeCommodityList() {
     scrollMargin,
     coveredTop: frame.stickyTop.value,
   });
-  const margin = virtualizer.options.scrollMargin;
   const tap = useCallback((goods: HomeGoodsListData) => state.commodityClick(goods), [state]);
   const cells = virtualizer.getVirtualItems().flatMap((item) => {
     const goods = goodsList[item.index];
@@ -66,7 +65,7 @@ export function HomeCommodityList() {
               ref={virtualizer.measureElement}
               data-index={item.index}
               class="goods-feed__cell"
-              style={{ transform: `translate(${x}px, ${item.start - margin}px)` }}
+              style={{ transform: `translate(${x}px, ${item.start - scrollMargin}px)` }}
             >
               {built.has(item.index) ? (
                 <MemoGoodsCard goods={goods} width={cardWidth} onTap={tap} />

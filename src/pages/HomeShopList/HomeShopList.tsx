@@ -32,7 +32,6 @@ export function HomeShopList() {
     scrollMargin,
     coveredTop: frame.stickyTop.value,
   });
-  const margin = virtualizer.options.scrollMargin;
 
   return (
     <div ref={feed} class="shop-feed" style={{ minHeight: screenBelowBars(frame) }}>
@@ -50,7 +49,7 @@ export function HomeShopList() {
               ref={virtualizer.measureElement}
               data-index={item.index}
               class="shop-feed__cell"
-              style={{ transform: `translateY(${item.start - margin}px)` }}
+              style={{ transform: `translateY(${item.start - scrollMargin}px)` }}
             >
               <MemoShopCard shop={shop} screenWidth={width} />
             </div>

@@ -91,7 +91,7 @@ describe('ActivityCommodity', () => {
 
   it('fills the four member places from the left, keeping empty ones', () => {
     const { container } = renderCard({ vipGoods: [goods(5n)] });
-    const places = [...block(container, 'goods--member').children];
+    const places = [...block(container, 'member').querySelector('.activity__goods')!.children];
     expect(places.map((place) => place.className)).toEqual([
       'commodity-item',
       'commodity-item__empty',

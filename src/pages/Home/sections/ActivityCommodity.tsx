@@ -79,7 +79,7 @@ function MemberBlock({ goods }: { goods: readonly VipGoodsData[] }) {
     <Tappable class="activity__member" onTap={() => goToPage('MemberPro')}>
       <span class="activity__title">Qarvi会员</span>
       <span class="activity__subtitle activity__subtitle--dim">买会员享福利</span>
-      <div class="activity__goods activity__goods--member">
+      <div class="activity__goods">
         {slots.map((item, index) =>
           item === undefined ? (
             <EmptyCommoditySlot key={index} />

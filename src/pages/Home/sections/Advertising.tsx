@@ -1,6 +1,5 @@
 import { goToPage } from '../../../bridge/navigation.ts';
 import { assets } from '../../../ui/assets.ts';
-import { memo } from '../../../ui/memo.ts';
 import { screenWidth } from '../../../ui/screen.ts';
 import { Tappable } from '../../../ui/Tappable.tsx';
 import { advertisingRowHeight } from './advertisingRow.ts';
@@ -13,7 +12,8 @@ const PICTURES = [
   { src: assets.advertisingRight, page: 'QarviBusinessPage', label: 'Qarvi商家' },
 ] as const;
 
-function AdvertisingRow() {
+/** Two fixed pictures; they show no data, so the page keeps the row it first rendered. */
+export function Advertising() {
   return (
     <div class="advertising">
       <div
@@ -29,6 +29,3 @@ function AdvertisingRow() {
     </div>
   );
 }
-
-/** Two fixed pictures; they show no data, so a page render never renders them again. */
-export const Advertising = memo(AdvertisingRow);

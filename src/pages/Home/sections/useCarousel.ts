@@ -65,7 +65,6 @@ function playWhileOnScreen(
   player: AutoplayType,
   coveredTop: number,
 ): () => void {
-  if (typeof IntersectionObserver !== 'function') return () => undefined;
   const observer = new IntersectionObserver(
     (entries) => {
       const onScreen = entries[entries.length - 1]?.isIntersecting;
