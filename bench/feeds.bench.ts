@@ -116,9 +116,7 @@ function feedWorkMs(events: TraceEvent[]): number {
 }
 
 async function metric(cdp: CDPSession, name: string): Promise<number> {
-  const { metrics } = (await cdp.send('Performance.getMetrics')) as {
-    metrics: { name: string; value: number }[];
-  };
+  const { metrics } = await cdp.send('Performance.getMetrics');
   return metrics.find((entry) => entry.name === name)?.value ?? Number.NaN;
 }
 

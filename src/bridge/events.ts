@@ -48,7 +48,7 @@ export function openHostEventChannel(
   };
 
   const onCustomEvent = (event: Event) => {
-    if ('detail' in event) deliver((event as CustomEvent<unknown>).detail);
+    if ('detail' in event) deliver(event.detail);
   };
 
   const framed = win.parent !== undefined && win.parent !== win;
@@ -57,10 +57,10 @@ export function openHostEventChannel(
     const message = event as MessageEvent<unknown>;
     if (message.source !== win.parent || message.origin !== allowedOrigin) return;
     const data = message.data;
-    if (!isJsonObject(data) || (data as { channel?: unknown }).channel !== EVENT_CHANNEL) {
+    if (!isJsonObject(data) || data.channel !== EVENT_CHANNEL) {
       return;
     }
-    deliver((data as { event?: unknown }).event);
+    deliver(data.event);
   };
 
   win.addEventListener(EVENT_CHANNEL, onCustomEvent);

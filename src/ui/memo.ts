@@ -1,4 +1,10 @@
-import { Component, type ComponentChildren, type FunctionComponent, h } from 'preact';
+import {
+  Component,
+  type ComponentChildren,
+  type ComponentClass,
+  type FunctionComponent,
+  h,
+} from 'preact';
 
 function shallowEqual(a: object, b: object): boolean {
   const aRecord = a as Record<string, unknown>;
@@ -18,7 +24,7 @@ function shallowEqual(a: object, b: object): boolean {
 export function memo<P extends object>(
   view: FunctionComponent<P>,
   arePropsEqual: (previous: P, next: P) => boolean = shallowEqual,
-): FunctionComponent<P> {
+): ComponentClass<P> {
   class Memoised extends Component<P> {
     override shouldComponentUpdate(next: P): boolean {
       return !arePropsEqual(this.props, next);
@@ -27,5 +33,5 @@ export function memo<P extends object>(
       return h(view as FunctionComponent<object>, props);
     }
   }
-  return Memoised as unknown as FunctionComponent<P>;
+  return Memoised;
 }

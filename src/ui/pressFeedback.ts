@@ -58,7 +58,7 @@ export function installPressFeedback(document: Document): void {
   document.addEventListener(
     'pointerout',
     (event) => {
-      const into = (event as PointerEvent).relatedTarget;
+      const into = event.relatedTarget;
       if (pressed && !(into instanceof Node && pressed.contains(into))) release();
     },
     passive,

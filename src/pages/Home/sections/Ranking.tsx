@@ -74,7 +74,7 @@ interface ShopCellProps {
 
 function ShopCell({ place, shop, medal }: ShopCellProps) {
   const hotIndex = shop.hotIndex?.toString();
-  const colour = { '--medal': medal.colour } as JSX.CSSProperties;
+  const colour: JSX.CSSProperties = { '--medal': medal.colour };
   return (
     <Tappable
       class="ranking__shop"
