@@ -1,6 +1,7 @@
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
 import { decodeJson } from './decode.ts';
+import { decodeJsonLazily } from './decodeLazily.ts';
 import { encodeJson } from './encode.ts';
 import { burial, buried, jsonValue, realNumber, wholeNumber } from './testing/arbitraries.ts';
 import { JsonReal, type JsonValue } from './value.ts';
@@ -40,6 +41,16 @@ describe('decodeJson and encodeJson on generated values', () => {
         expect(encodeJson(decoded)).toBe(text);
       }),
       { numRuns: 600 },
+    );
+  });
+
+  it("read the same through the page's reader, which fetches the exact parser only when needed", async () => {
+    await fc.assert(
+      fc.asyncProperty(jsonValue, async (value) => {
+        const text = encodeJson(value);
+        expect(await decodeJsonLazily(text)).toStrictEqual(decodeJson(text));
+      }),
+      { numRuns: 300 },
     );
   });
 
