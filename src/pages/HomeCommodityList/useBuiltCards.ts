@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'preact/hooks';
-import { scrollsTooFast, watchScrollSpeed } from '../../ui/scrollSpeed.ts';
+import { scrollsTooFast, watchScrollSpeed } from '../feeds/scrollSpeed.ts';
 import { cardsToBuild } from './cardFilling.ts';
 
 /**

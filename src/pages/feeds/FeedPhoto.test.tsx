@@ -2,8 +2,8 @@
 import { act, cleanup, fireEvent, render } from '@testing-library/preact';
 import type { ComponentProps } from 'preact';
 import { afterEach, describe, expect, it } from 'vitest';
-import { phoneWindow } from '../../ui/testing/phoneWindow.ts';
 import { FeedPhoto } from './FeedPhoto.tsx';
+import { phoneWindow } from './testing/phoneWindow.ts';
 
 afterEach(cleanup);
 

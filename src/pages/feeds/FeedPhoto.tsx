@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'preact/hooks';
 import { pictureSource } from '../../images/pictureSource.ts';
-import { scrollsTooFast } from '../../ui/scrollSpeed.ts';
+import { scrollsTooFast } from './scrollSpeed.ts';
 import '../../ui/placeholder.css';
 import './feedPhoto.css';
 

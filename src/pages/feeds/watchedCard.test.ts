@@ -1,8 +1,8 @@
 // @vitest-environment happy-dom
 import type { VirtualItem, Virtualizer } from '@tanstack/virtual-core';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { scrollsTooFast } from '../../ui/scrollSpeed.ts';
-import { phoneWindow } from '../../ui/testing/phoneWindow.ts';
+import { scrollsTooFast } from './scrollSpeed.ts';
+import { phoneWindow } from './testing/phoneWindow.ts';
 import { isAbove, WatchedCard } from './watchedCard.ts';
 
 const BARS = 100;

@@ -1,5 +1,5 @@
 import type { VirtualItem, Virtualizer } from '@tanstack/virtual-core';
-import { notePageScroll } from '../../ui/scrollSpeed.ts';
+import { notePageScroll } from './scrollSpeed.ts';
 
 /**
  * The card the user looks at while the cards around it change size: the one
@@ -22,9 +22,9 @@ export class WatchedCard {
 
   current(): VirtualItem | undefined {
     const coveredTop = this.coveredTop();
-    // A finger on the bars is on no card of the feed.
     if (this.chosen === undefined) {
       this.chosen =
+        // A finger on the bars is on no card of the feed.
         this.finger && this.finger.y >= coveredTop
           ? fingerItem(this.virtualizer, this.finger)
           : topItem(this.virtualizer, coveredTop);

@@ -14,13 +14,19 @@ type CategoryPage = readonly CommodityCategoryData[];
 const CELL_HEIGHT = 94;
 const CAPTION_LINE = 14;
 const SALES_LINE = 10;
+/** The caption's margin above it, under the icon. */
+const CAPTION_GAP = 2;
 /** The badge rises 2 above the icon; the column is centred, so as much is kept under it. */
 const BADGE_ROOM = 4;
 
 /** As many caption lines (one or two) as leave the icon, its badge and the sales line whole. */
 function captionLines(iconSide: number, hasBadge: boolean, hasSales: boolean): number {
   const room =
-    CELL_HEIGHT - (hasBadge ? BADGE_ROOM : 0) - iconSide - 2 - (hasSales ? SALES_LINE : 0);
+    CELL_HEIGHT -
+    (hasBadge ? BADGE_ROOM : 0) -
+    iconSide -
+    CAPTION_GAP -
+    (hasSales ? SALES_LINE : 0);
   return Math.max(1, Math.min(2, Math.floor(room / CAPTION_LINE)));
 }
 
@@ -41,8 +47,8 @@ function CategoryCarousel({ pages }: { pages: readonly CategoryPage[] }) {
     resetKey: pages.map((page) => page.length).join(','),
   });
   const cardWidth = screenWidth.value - 20;
-  // The pages after the first stand out of sight until the carousel is set up
-  // with the page shown, so the loading screen waits only for the first.
+  // The pages after the first are built once the page shows and the carousel
+  // is set up, so the loading screen waits only for the first.
   const builtPages = shown ? pages : pages.slice(0, 1);
   return (
     <>
