@@ -5,7 +5,7 @@ import { launchChromium, PHONE } from './support/chromium.ts';
 import { startDemoForBrowser } from './support/demoServer.ts';
 import { drawnTexts } from './support/drawnTexts.ts';
 import { navigationsSent, pageWithRecordingHost } from './support/recordingHost.ts';
-import { holdRequests, keepFirstEntries } from './support/routes.ts';
+import { holdRequests, keepFirstEntries, rewriteAnswer } from './support/routes.ts';
 
 const LAUNCH = encodeURIComponent('{"statusBarHeight":24.0}');
 /** Where the tab bar sticks: under the top bar of a 24-high status bar. */
@@ -90,10 +90,8 @@ describe('the goods feed on the home page', () => {
 
   it('shows every part of a long price row whole on a 360-wide screen, moving what does not fit below', async () => {
     const page = await browser.newPage({ viewport: { width: 360, height: 740 } });
-    await page.route('**/api/spu/show?*', async (route) => {
-      const answer = await (await route.fetch()).json();
+    await rewriteAnswer(page, '**/api/spu/show?*', (answer) => {
       Object.assign(answer.data[0], { price: 1299900, ori_price: 1599900, sale_num: 10032 });
-      await route.fulfill({ contentType: 'application/json', body: JSON.stringify(answer) });
     });
     await page.goto(`${server.url}/home/?launch=${LAUNCH}`);
     const row = page.locator('[data-index="0"] .goods-card__prices');
@@ -117,15 +115,13 @@ describe('the goods feed on the home page', () => {
 
   it('draws the price row as designed: the accent price and badge, the struck list price, the buyers at the right end', async () => {
     const page = await browser.newPage({ viewport: PHONE });
-    await page.route('**/api/spu/show?*', async (route) => {
-      const answer = await (await route.fetch()).json();
+    await rewriteAnswer(page, '**/api/spu/show?*', (answer) => {
       Object.assign(answer.data[0], {
         labels: '["新品"]',
         price: 1990,
         ori_price: 2500,
         sale_num: 88,
       });
-      await route.fulfill({ contentType: 'application/json', body: JSON.stringify(answer) });
     });
     await page.goto(`${server.url}/home/?launch=${LAUNCH}`);
     const card = page.locator('[data-index="0"] .goods-card');
@@ -179,14 +175,12 @@ describe('the goods feed on the home page', () => {
 
   it("cuts a long title to two lines and a long buyer's name to one, each ending in an ellipsis", async () => {
     const page = await browser.newPage({ viewport: PHONE });
-    await page.route('**/api/spu/show?*', async (route) => {
-      const answer = await (await route.fetch()).json();
+    await rewriteAnswer(page, '**/api/spu/show?*', (answer) => {
       Object.assign(answer.data[0], { name: '山东烟台栖霞红富士苹果'.repeat(4) });
       Object.assign(answer.data[0].member_info, {
         real_name: '欧阳小明同学'.repeat(6),
         avatar: answer.data[0].photo,
       });
-      await route.fulfill({ contentType: 'application/json', body: JSON.stringify(answer) });
     });
     await page.goto(`${server.url}/home/?launch=${LAUNCH}`);
     const card = page.locator('[data-index="0"] .goods-card');
@@ -201,10 +195,8 @@ describe('the goods feed on the home page', () => {
   it("keeps the line breaks and spaces of the server's texts in titles, comments and shop names", async () => {
     const page = await browser.newPage({ viewport: PHONE });
     const rewrite = (path: string, change: (item: Record<string, unknown>) => void) =>
-      page.route(path, async (route) => {
-        const answer = await (await route.fetch()).json();
+      rewriteAnswer(page, path, (answer) => {
         answer.data.forEach(change);
-        await route.fulfill({ contentType: 'application/json', body: JSON.stringify(answer) });
       });
     await rewrite('**/api/spu/show?*', (goods) => {
       Object.assign(goods, { name: '第一行\n第二行', comment: '好用\n  推荐' });
@@ -487,10 +479,8 @@ describe('the shop feed on the home page', () => {
 
   it('draws the 10 × 10 stars, the grey followers, the corners of 10 of a card and its thumbnails and, for a shop without goods, the no-content picture over its line', async () => {
     const page = await browser.newPage({ viewport: PHONE });
-    await page.route('**/api/shop/showList*', async (route) => {
-      const answer = await (await route.fetch()).json();
+    await rewriteAnswer(page, '**/api/shop/showList*', (answer) => {
       answer.data[0].spu = [];
-      await route.fulfill({ contentType: 'application/json', body: JSON.stringify(answer) });
     });
     await page.goto(`${server.url}/home/?launch=${LAUNCH}`);
     await page.getByRole('tab', { name: '新店推荐' }).click();
@@ -529,10 +519,8 @@ describe('the shop feed on the home page', () => {
 
   it("ends a goods price wider than its thumbnail with an ellipsis at the thumbnail's edge", async () => {
     const page = await browser.newPage({ viewport: PHONE });
-    await page.route('**/api/shop/showList*', async (route) => {
-      const answer = await (await route.fetch()).json();
+    await rewriteAnswer(page, '**/api/shop/showList*', (answer) => {
       answer.data[0].spu[0].price = 1234567890;
-      await route.fulfill({ contentType: 'application/json', body: JSON.stringify(answer) });
     });
     await page.goto(`${server.url}/home/?launch=${LAUNCH}`);
     await page.getByRole('tab', { name: '新店推荐' }).click();

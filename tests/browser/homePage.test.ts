@@ -6,7 +6,7 @@ import { launchChromium, PHONE } from './support/chromium.ts';
 import { startDemoForBrowser } from './support/demoServer.ts';
 import { drawnTexts } from './support/drawnTexts.ts';
 import { navigationsSent, pageWithRecordingHost } from './support/recordingHost.ts';
-import { holdRequests, keepFirstEntries } from './support/routes.ts';
+import { holdRequests, keepFirstEntries, rewriteAnswer } from './support/routes.ts';
 import { SECTION_PATHS } from './support/sectionPaths.ts';
 
 const LAUNCH = encodeURIComponent('{"statusBarHeight":24.0}');
@@ -233,10 +233,8 @@ describe('the complete home page at 375 × 812', () => {
   it('cuts a long ticker sentence to one line and a long ranked shop name to two, each ending in an ellipsis', async () => {
     const page = await browser.newPage({ viewport: PHONE });
     const lengthen = (path: string, field: string, text: string) =>
-      page.route(path, async (route) => {
-        const answer = await (await route.fetch()).json();
+      rewriteAnswer(page, path, (answer) => {
         for (const record of answer.data) record[field] = text;
-        await route.fulfill({ contentType: 'application/json', body: JSON.stringify(answer) });
       });
     await lengthen(
       '**/api/UserProfit/GetUserProfitOrder*',

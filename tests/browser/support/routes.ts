@@ -16,10 +16,21 @@ export async function holdRequests(page: Page, url: string): Promise<{ release: 
   return { release };
 }
 
+/** Answers the endpoint at `pattern` with the demo's answer as `change` leaves it. */
+export const rewriteAnswer = (
+  page: Page,
+  pattern: string,
+  // biome-ignore lint/suspicious/noExplicitAny: the demo's answers are edited as plain JSON
+  change: (answer: any) => void,
+) =>
+  page.route(pattern, async (route) => {
+    const answer = await (await route.fetch()).json();
+    change(answer);
+    await route.fulfill({ status: 200, contentType: 'application/json', json: answer });
+  });
+
 /** Answers the endpoint at `pattern` with the first `count` entries of the demo's `data` list. */
 export const keepFirstEntries = (page: Page, pattern: string, count: number) =>
-  page.route(pattern, async (route) => {
-    const envelope = await (await route.fetch()).json();
+  rewriteAnswer(page, pattern, (envelope) => {
     envelope.data = envelope.data.slice(0, count);
-    await route.fulfill({ status: 200, contentType: 'application/json', json: envelope });
   });
