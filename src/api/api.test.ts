@@ -53,6 +53,7 @@ afterEach(() => {
   vi.restoreAllMocks();
   vi.unstubAllGlobals();
   settings.productionApiHost = server.origin;
+  settings.requestTimeoutMs = savedSettings.requestTimeoutMs;
 });
 
 describe('the environment', () => {
@@ -117,7 +118,6 @@ describe('the environment', () => {
   it('takes the time-out from the settings', () => {
     settings.requestTimeoutMs = 1234;
     expect(request.client.options.timeoutMs).toBe(1234);
-    settings.requestTimeoutMs = savedSettings.requestTimeoutMs;
   });
 });
 

@@ -1,6 +1,6 @@
 import type { ServerResponse } from 'node:http';
 import { gzipSync } from 'node:zlib';
-import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { HttpStatusError, RequestTimeoutError } from './errors.ts';
 import { HttpClient, MAX_BODY_BYTES } from './HttpClient.ts';
 import { STARTED_REQUESTS, type StartedRequest } from './startedRequests.ts';
@@ -210,6 +210,7 @@ describe('a request the page started before the module ran', () => {
   beforeAll(() => {
     (globalThis as Record<string, unknown>)[STARTED_REQUESTS] = started;
   });
+  beforeEach(() => started.clear());
   afterAll(() => {
     delete (globalThis as Record<string, unknown>)[STARTED_REQUESTS];
   });
