@@ -600,6 +600,9 @@ describe('the complete home page at 375 × 812', () => {
     const devTools = await page.context().newCDPSession(page);
     await devTools.send('Emulation.setAutoDarkModeOverride', { enabled: true });
     expect((await searchPill.screenshot()).equals(asDesigned)).toBe(true);
+    // Without the page's declaration the same WebView would darken it.
+    await page.evaluate(() => document.querySelector('meta[name="color-scheme"]')?.remove());
+    expect((await searchPill.screenshot()).equals(asDesigned)).toBe(false);
     await page.close();
   });
 
