@@ -53,35 +53,25 @@ interface FeedUnderTest {
   dispose(): void;
 }
 
+type FeedState = HomeCommodityListState | HomeShopListState;
+
+function underTest<S extends FeedState>(
+  state: S,
+  list: (state: S) => readonly { id?: bigint }[],
+): FeedUnderTest {
+  return {
+    list: () => list(state),
+    page: () => state.page.value,
+    canLoad: () => state.canLoad.value,
+    hasMore: () => state.hasMore.value,
+    notify: (position, max) => state._onScrollNotification({ position, max }),
+    dispose: () => state.dispose(),
+  };
+}
+
 const feeds: [string, () => FeedUnderTest][] = [
-  [
-    'goods',
-    () => {
-      const state = new HomeCommodityListState();
-      return {
-        list: () => state.goodsList.value,
-        page: () => state.page.value,
-        canLoad: () => state.canLoad.value,
-        hasMore: () => state.hasMore.value,
-        notify: (position, max) => state._onScrollNotification({ position, max }),
-        dispose: () => state.dispose(),
-      };
-    },
-  ],
-  [
-    'shops',
-    () => {
-      const state = new HomeShopListState();
-      return {
-        list: () => state.shopList.value,
-        page: () => state.page.value,
-        canLoad: () => state.canLoad.value,
-        hasMore: () => state.hasMore.value,
-        notify: (position, max) => state._onScrollNotification({ position, max }),
-        dispose: () => state.dispose(),
-      };
-    },
-  ],
+  ['goods', () => underTest(new HomeCommodityListState(), (state) => state.goodsList.value)],
+  ['shops', () => underTest(new HomeShopListState(), (state) => state.shopList.value)],
 ];
 
 beforeEach(() => {
