@@ -7,7 +7,7 @@ import { FeedFrameContext, screenBelowBars } from '../feeds/feedFrame.ts';
 import { clampScrollTo, documentOuterScroll } from './documentScroll.ts';
 import { FeedPager } from './FeedPager.tsx';
 import type { HomeState } from './HomeState.ts';
-import { createLayoutModel } from './layoutModel.ts';
+import { createLayoutModel, type LayoutModel } from './layoutModel.ts';
 import { MySliverPersistentHeaderDelegate as Section } from './MySliverPersistentHeaderDelegate.tsx';
 import { topBarHeight } from './sectionExtents.ts';
 import { ActivityCommodity } from './sections/ActivityCommodity.tsx';
@@ -46,18 +46,8 @@ function refuseFocus(event: FocusEvent) {
   (event.target as HTMLElement).blur();
 }
 
-/**
- * The complete page: a fixed top bar with the header, then one scrolling
- * document of seven fixed-extent sections, the tab bar that sticks under the
- * top bar once they have scrolled away, and the feed pager. Until it is
- * revealed it is laid out out of sight: no pictures, no feeds, no scrolling.
- */
-export function HomeLayout({ state, revealed }: { state: HomeState; revealed: boolean }) {
-  const topBar = topBarHeight(phoneInfo.statusBarHeight);
-  const model = useMemo(() => createLayoutModel(state, topBar), [state, topBar]);
-  const onBannerTap = useCallback((index: number) => state.BannerClick(index), [state]);
-
-  const pageShown = useShownOnceDrawn(revealed);
+/** Once revealed, the page starts at its top and the state's scroll controller moves the document. */
+function useDocumentScrollOnceRevealed(state: HomeState, model: LayoutModel, revealed: boolean) {
   useLayoutEffect(() => {
     // The keyboard may have scrolled the document under the loading screen,
     // which holds back wheels and touches. Reading the scroll position first
@@ -70,6 +60,21 @@ export function HomeLayout({ state, revealed }: { state: HomeState; revealed: bo
       documentOuterScroll(() => model.feedFrame.sectionsExtent.peek()),
     );
   }, [state, model, revealed]);
+}
+
+/**
+ * The complete page: a fixed top bar with the header, then one scrolling
+ * document of seven fixed-extent sections, the tab bar that sticks under the
+ * top bar once they have scrolled away, and the feed pager. Until it is
+ * revealed it is laid out out of sight: no pictures, no feeds, no scrolling.
+ */
+export function HomeLayout({ state, revealed }: { state: HomeState; revealed: boolean }) {
+  const topBar = topBarHeight(phoneInfo.statusBarHeight);
+  const model = useMemo(() => createLayoutModel(state, topBar), [state, topBar]);
+  const onBannerTap = useCallback((index: number) => state.BannerClick(index), [state]);
+
+  const pageShown = useShownOnceDrawn(revealed);
+  useDocumentScrollOnceRevealed(state, model, revealed);
   const keepSectionsCollapsed = useCallback(
     () => clampScrollTo(model.feedFrame.sectionsExtent.peek()),
     [model],
