@@ -21,18 +21,26 @@ const PICTURE_DELAY_MAX_MS = 600;
 
 interface Figures {
   pages: number;
+  /** Elements in the document, and every node the engine holds (text and detached ones too). */
   nodes: number;
+  allNodes: number;
   heapMb: number;
   /** The feed's own main-thread work for a page: its script, style and layout. */
   appendMs: number;
+  /** The same with the paint work of its frames on the main thread (pre-paint, paint, layers). */
+  withPaintMs: number;
   /** Everything the main thread did meanwhile, for comparison. */
   busyMs: number;
 }
 
 interface Append {
   appendMs: number;
+  withPaintMs: number;
   busyMs: number;
 }
+
+/** Where a long run is, on stderr, so that the figures on stdout stay as they are. */
+const progress = (step: string) => process.stderr.write(`  … ${step}\n`);
 
 function median(values: readonly number[]): number {
   const sorted = [...values].sort((a, b) => a - b);
@@ -49,6 +57,7 @@ function appendAround(appends: ReadonlyMap<number, Append>, first: number): Appe
   ).filter((append) => append !== undefined);
   return {
     appendMs: median(taken.map((append) => append.appendMs)),
+    withPaintMs: median(taken.map((append) => append.withPaintMs)),
     busyMs: median(taken.map((append) => append.busyMs)),
   };
 }
@@ -67,6 +76,15 @@ const FEED_WORK = new Set([
   'EventDispatch',
   'UpdateLayoutTree',
   'Layout',
+]);
+/** The feed's work with the main thread's share of drawing the frames that show it. */
+const FRAME_WORK = new Set([
+  ...FEED_WORK,
+  'PrePaint',
+  'Paint',
+  'Layerize',
+  'Commit',
+  'UpdateLayer',
 ]);
 
 interface TraceEvent {
@@ -96,13 +114,13 @@ async function traced(cdp: CDPSession, during: () => Promise<void>): Promise<Tra
   return events;
 }
 
-/** Milliseconds covered by the feed's work on the renderer's main thread. */
-function feedWorkMs(events: TraceEvent[]): number {
+/** Milliseconds covered by the feed's work (`kinds` of trace event) on the renderer's main thread. */
+function feedWorkMs(events: TraceEvent[], kinds: ReadonlySet<string> = FEED_WORK): number {
   const main = events.find(
     (event) => event.name === 'thread_name' && event.args?.name === 'CrRendererMain',
   )?.tid;
   const spans = events
-    .filter((event) => event.tid === main && event.ph === 'X' && FEED_WORK.has(event.name))
+    .filter((event) => event.tid === main && event.ph === 'X' && kinds.has(event.name))
     .map((event) => [event.ts, event.ts + (event.dur ?? 0)] as const)
     .sort((a, b) => a[0] - b[0]);
   let total = 0;
@@ -137,6 +155,22 @@ const settle = (page: Page) =>
       ),
   );
 
+/**
+ * Every checkpoint is counted at the same place: the feed's last cards on
+ * screen, two pixels short of the end, where no next page is asked for yet.
+ */
+async function atFeedsEnd(page: Page): Promise<void> {
+  await page.evaluate(() =>
+    window.scrollTo(0, document.documentElement.scrollHeight - window.innerHeight - 2),
+  );
+  // The cards that come on screen are built one a frame.
+  await page.evaluate(async () => {
+    for (let frame = 0; frame < 30; frame++)
+      await new Promise((done) => requestAnimationFrame(done));
+  });
+  await settle(page);
+}
+
 function nextArrival(held: Hold): Promise<void> {
   return new Promise<void>((done) => {
     held.release = done;
@@ -144,13 +178,21 @@ function nextArrival(held: Hold): Promise<void> {
 }
 
 /** Main-thread time from letting a held answer through until the page has taken it in and drawn it. */
-async function takeIn(
-  page: Page,
-  cdp: CDPSession,
-  held: Hold,
-): Promise<{ appendMs: number; busyMs: number }> {
+async function takeIn(page: Page, cdp: CDPSession, held: Hold): Promise<Append> {
   await settle(page);
-  const height = await page.evaluate(() => document.documentElement.scrollHeight);
+  // The page tells when the feed has grown: polling for it would put the driver's script in every frame.
+  await page.evaluate(() => {
+    const height = document.documentElement.scrollHeight;
+    const grown = new Promise<void>((done) => {
+      const watch = new ResizeObserver(() => {
+        if (document.documentElement.scrollHeight <= height) return;
+        watch.disconnect();
+        done();
+      });
+      watch.observe(document.body);
+    });
+    Object.assign(window, { benchFeedGrown: grown });
+  });
   let letPicturesThrough = () => {};
   held.pictures = new Promise((done) => {
     letPicturesThrough = done;
@@ -160,21 +202,26 @@ async function takeIn(
     const open = held.open;
     held.open = undefined;
     open?.();
-    await page.waitForFunction((h) => document.documentElement.scrollHeight > h, height, {
-      polling: 'raf',
-    });
+    await page.evaluate(
+      () => (window as unknown as { benchFeedGrown: Promise<void> }).benchFeedGrown,
+    );
     await settle(page);
   });
   const busyMs = ((await metric(cdp, 'TaskDuration')) - busyBefore) * 1000;
   held.pictures = undefined;
   letPicturesThrough();
-  return { appendMs: feedWorkMs(events), busyMs };
+  const appendMs = feedWorkMs(events);
+  return { appendMs, withPaintMs: feedWorkMs(events, FRAME_WORK), busyMs };
 }
 
 async function appendPage(page: Page, cdp: CDPSession, held: Hold) {
-  const arrived = nextArrival(held);
-  await page.evaluate(() => window.scrollTo(0, document.documentElement.scrollHeight));
-  await arrived;
+  // A checkpoint's scroll near the end may have asked for the page already, as the cards it
+  // brought on screen took their heights; its answer is held as any other.
+  if (!held.open) {
+    const arrived = nextArrival(held);
+    await page.evaluate(() => window.scrollTo(0, document.documentElement.scrollHeight));
+    await arrived;
+  }
   return takeIn(page, cdp, held);
 }
 
@@ -218,33 +265,40 @@ export default async function run(): Promise<void> {
     const appends = new Map<number, Append>();
     const lastPage = CHECKPOINTS.at(-1)! + APPENDS_PER_CHECKPOINT - 1;
     for (let pages = 1; pages <= lastPage; pages++) {
+      if (pages % 10 === 1) progress(`page ${pages}`);
       appends.set(
         pages,
         pages === 1 ? await takeIn(page, cdp, held) : await appendPage(page, cdp, held),
       );
       if (CHECKPOINTS.includes(pages)) {
-        await settle(page);
+        await atFeedsEnd(page);
         await cdp.send('HeapProfiler.collectGarbage');
         counts.push({
           pages,
           nodes: await page.evaluate(() => document.getElementsByTagName('*').length),
+          allNodes: await metric(cdp, 'Nodes'),
           heapMb: (await metric(cdp, 'JSHeapUsedSize')) / 2 ** 20,
         });
       }
     }
     const figures = counts.map((count) => ({ ...count, ...appendAround(appends, count.pages) }));
+    progress('one ready-made card');
     const floor = await readyMadeCardFloor(page, cdp);
     await page.unroute('**/api/spu/show?*');
     const drifts: Drift[] = [];
+    progress('drift');
     for (const width of DRIFT_WIDTHS)
       drifts.push({ width, px: await topCardDrift(browser, `${server.url}/home/`, width) });
+    progress('flings');
     const flings: Fling[] = [];
+    const flicks: Fling[] = [];
     for (let run = 0; run < FLINGS; run++) {
       // The end of the last fling asked for a page: it is taken in before the next fling starts.
       if (run > 0) await page.waitForTimeout(FLING_REST_MS);
-      flings.push(await fling(page));
+      flings.push(await fling(page, false));
     }
-    print(figures, floor, drifts, flings);
+    for (let run = 0; run < FLINGS; run++) flicks.push(await fling(page, true));
+    print(figures, appends, floor, drifts, flings, flicks);
   } finally {
     await browser.close();
     await server.close();
@@ -329,7 +383,8 @@ async function topCardDrift(browser: Browser, url: string, width: number): Promi
   const page = await browser.newPage({ viewport: { width, height: PHONE.height } });
   let release = () => {};
   const hold = () => new Promise<void>((done) => (release = done));
-  let pictures = hold();
+  // The photos asked for while the feed is built up never arrive: each place's own come when it lets them.
+  let pictures = new Promise<void>(() => {});
   await page.route('**/images/**', async (route) => {
     await pictures;
     await new Promise((wait) => setTimeout(wait, Math.random() * PICTURE_DELAY_MAX_MS));
@@ -350,9 +405,12 @@ async function topCardDrift(browser: Browser, url: string, width: number): Promi
   }
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+  await cdp.send('Network.enable');
+  await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
   let worst = 0;
   for (const share of [0.3, 0.5, 0.7]) {
-    await page.evaluate(
+    pictures = hold();
+    const loading = await page.evaluate(
       async ({ at, barsBottom }) => {
         window.scrollTo(0, document.documentElement.scrollHeight * at);
         // Let the cards of the new place be built and measured first: that is the jump, not the pictures.
@@ -367,27 +425,30 @@ async function topCardDrift(browser: Browser, url: string, width: number): Promi
         const card =
           column.find((cell) => cell.getBoundingClientRect().top >= barsBottom) ?? column[0];
         Object.assign(window, { watched: card && { card, top: card.getBoundingClientRect().top } });
+        return document.querySelectorAll('.feed-photo[data-state="loading"]').length;
       },
       { at: share, barsBottom: BARS_BOTTOM },
     );
+    if (loading === 0) throw new Error(`no photo left to load at ${share} of the feed`);
     release();
     const drift = await page.evaluate(async () => {
       const watched = (window as unknown as { watched?: { card: Element; top: number } }).watched;
-      if (!watched) return Number.NaN;
+      if (!watched) throw new Error('no card to watch');
       let worstDrift = 0;
       const started = performance.now();
-      while (performance.now() - started < 5000) {
+      while (document.querySelectorAll('.feed-photo[data-state="loading"]').length > 0) {
+        if (performance.now() - started > 15_000) return Number.NaN;
         await new Promise((done) => requestAnimationFrame(done));
         worstDrift = Math.max(
           worstDrift,
           Math.abs(watched.card.getBoundingClientRect().top - watched.top),
         );
-        if (document.querySelectorAll('.feed-photo[data-state="loading"]').length === 0) break;
       }
       return worstDrift;
     });
+    if (Number.isNaN(drift))
+      throw new Error(`photos still loading 15 s after ${share} of the feed`);
     worst = Math.max(worst, drift);
-    pictures = hold();
   }
   await page.close();
   return worst;
@@ -408,54 +469,80 @@ interface Fling {
  * the fling starts once the page has settled there, and the jump's longest
  * frame is kept apart.
  */
-async function fling(page: Page): Promise<Fling> {
-  return page.evaluate(async (restMs) => {
-    const supported = PerformanceObserver.supportedEntryTypes.includes('long-animation-frame');
-    const frames: PerformanceEntry[] = [];
-    const observer = supported
-      ? new PerformanceObserver((list) => frames.push(...list.getEntries()))
-      : undefined;
-    observer?.observe({ type: 'long-animation-frame', buffered: false });
-    window.scrollTo(0, 1200);
-    await new Promise((done) => setTimeout(done, restMs));
-    const flingStart = performance.now();
-    let longestGapMs = 0;
-    let last = flingStart;
-    // No named helpers in here: the page gets this function as text.
-    while (window.scrollY < document.documentElement.scrollHeight - window.innerHeight - 1) {
-      window.scrollBy(0, 400);
-      const now = await new Promise<number>((done) => requestAnimationFrame(done));
-      longestGapMs = Math.max(longestGapMs, now - last);
-      last = now;
-    }
-    await new Promise((done) => setTimeout(done, 200));
-    observer?.disconnect();
-    let jumpFrameMs = 0;
-    let longestFrameMs = 0;
-    for (const frame of frames) {
-      if (frame.startTime < flingStart) jumpFrameMs = Math.max(jumpFrameMs, frame.duration);
-      else longestFrameMs = Math.max(longestFrameMs, frame.duration);
-    }
-    return {
-      jumpFrameMs,
-      longestFrameMs,
-      longestGapMs,
-      supported,
-    };
-  }, FLING_REST_MS);
+async function fling(page: Page, slowing: boolean): Promise<Fling> {
+  return page.evaluate(
+    async ({ restMs, slowing }) => {
+      const supported = PerformanceObserver.supportedEntryTypes.includes('long-animation-frame');
+      const frames: PerformanceEntry[] = [];
+      const observer = supported
+        ? new PerformanceObserver((list) => frames.push(...list.getEntries()))
+        : undefined;
+      observer?.observe({ type: 'long-animation-frame', buffered: false });
+      window.scrollTo(0, 1200);
+      await new Promise((done) => setTimeout(done, restMs));
+      const flingStart = performance.now();
+      let longestGapMs = 0;
+      let last = flingStart;
+      // No named helpers in here: the page gets this function as text.
+      // Steady: 400 px a frame to the end, always too fast for a card to be built. Slowing: a
+      // finger's flick, 150 px a frame losing 3 % a frame, which builds cards as it slows down.
+      let step = slowing ? 150 : 400;
+      while (
+        step >= 1 &&
+        window.scrollY < document.documentElement.scrollHeight - window.innerHeight - 1
+      ) {
+        window.scrollBy(0, step);
+        if (slowing) step *= 0.97;
+        const now = await new Promise<number>((done) => requestAnimationFrame(done));
+        longestGapMs = Math.max(longestGapMs, now - last);
+        last = now;
+      }
+      await new Promise((done) => setTimeout(done, 200));
+      observer?.disconnect();
+      let jumpFrameMs = 0;
+      let longestFrameMs = 0;
+      for (const frame of frames) {
+        if (frame.startTime < flingStart) jumpFrameMs = Math.max(jumpFrameMs, frame.duration);
+        else longestFrameMs = Math.max(longestFrameMs, frame.duration);
+      }
+      return {
+        jumpFrameMs,
+        longestFrameMs,
+        longestGapMs,
+        supported,
+      };
+    },
+    { restMs: FLING_REST_MS, slowing },
+  );
 }
 
-function print(figures: Figures[], floor: Floor, drifts: Drift[], flings: Fling[]) {
+function print(
+  figures: Figures[],
+  appends: ReadonlyMap<number, Append>,
+  floor: Floor,
+  drifts: Drift[],
+  flings: Fling[],
+  flicks: Fling[],
+) {
+  const byCost = [...appends].map(([page, append]) => ({ page, ...append }));
+  byCost.sort((a, b) => b.appendMs - a.appendMs);
+  const worstAppend = byCost[0] ?? { page: 0, appendMs: Number.NaN };
+  const cheapestAppend = byCost.at(-1) ?? worstAppend;
   console.log(
     `goods feed, Chromium at ${CPU_SLOWDOWN}× CPU slowdown, ${PHONE.width}×${PHONE.height}`,
   );
   console.log(
     `append and main thread busy: the median of pages N to N + ${APPENDS_PER_CHECKPOINT - 1}`,
   );
-  console.log('pages  cards  DOM nodes  JS heap (MB)  append (ms)  main thread busy (ms)');
+  console.log(
+    "counted at the same place for each: the last cards on screen, 2 px short of the feed's end",
+  );
+  console.log(
+    'pages  cards  DOM elements  all nodes  JS heap (MB)  append (ms)  with paint (ms)  main thread busy (ms)',
+  );
   for (const f of figures) {
     console.log(
-      `${String(f.pages).padStart(5)}  ${String(f.pages * CARDS_PER_PAGE).padStart(5)}  ${String(f.nodes).padStart(9)}  ${f.heapMb.toFixed(2).padStart(12)}  ${f.appendMs.toFixed(1).padStart(11)}  ${f.busyMs.toFixed(1).padStart(21)}`,
+      `${String(f.pages).padStart(5)}  ${String(f.pages * CARDS_PER_PAGE).padStart(5)}  ${String(f.nodes).padStart(12)}  ${String(f.allNodes).padStart(9)}  ${f.heapMb.toFixed(2).padStart(12)}  ${f.appendMs.toFixed(1).padStart(11)}  ${f.withPaintMs.toFixed(1).padStart(15)}  ${f.busyMs.toFixed(1).padStart(21)}`,
     );
   }
   const first = figures[0];
@@ -463,13 +550,17 @@ function print(figures: Figures[], floor: Floor, drifts: Drift[], flings: Fling[
   if (first && last) {
     const cards = (f: Figures) => f.pages * CARDS_PER_PAGE;
     console.log(
-      `nodes after ${cards(last)} / after ${cards(first)}: ${(last.nodes / first.nodes).toFixed(2)} (budget 1.3)`,
+      `nodes after ${cards(last)} / after ${cards(first)}: ${(last.nodes / first.nodes).toFixed(2)} (budget 1.3); all nodes: ${(last.allNodes / first.allNodes).toFixed(2)}`,
     );
     console.log(
       `heap after ${cards(last)} / after ${cards(first)}: ${(last.heapMb / first.heapMb).toFixed(2)} (budget 2)`,
     );
+    const tenth = figures.find((f) => f.pages === 10);
     console.log(
-      `append after ${last.pages} pages / after ${first.pages}: ${(last.appendMs / first.appendMs).toFixed(2)} (budget 1.2; each ≤ 8 ms)`,
+      `append after ${last.pages} pages / after ${first.pages}: ${(last.appendMs / first.appendMs).toFixed(2)} (budget 1.2; each ≤ 8 ms)${tenth ? `; / after ${tenth.pages} (both warm): ${(last.appendMs / tenth.appendMs).toFixed(2)}` : ''}`,
+    );
+    console.log(
+      `dearest single page's append: ${worstAppend.appendMs.toFixed(1)} ms (page ${worstAppend.page}); cheapest: ${cheapestAppend.appendMs.toFixed(1)} ms (page ${cheapestAppend.page})`,
     );
     console.log(
       `one ready-made card put on screen at the end, none of the page's script: ${floor.cardMs.toFixed(1)} ms (the least an append with a card on screen costs here)`,
@@ -478,8 +569,8 @@ function print(figures: Figures[], floor: Floor, drifts: Drift[], flings: Fling[
       `of which the bench's own callbacks, which every append's figure holds too (the same step putting nothing on screen): ${floor.benchOnlyMs.toFixed(1)} ms`,
     );
   }
-  const each = (pick: (fling: Fling) => number) =>
-    flings.map((fling) => pick(fling).toFixed(1)).join(', ');
+  const each = (pick: (fling: Fling) => number, of = flings) =>
+    of.map((fling) => pick(fling).toFixed(1)).join(', ');
   console.log(
     flings.every((fling) => fling.supported)
       ? `longest animation frame in each of ${flings.length} flings: ${each((fling) => fling.longestFrameMs)} ms (0 = none over 50 ms; budget 50)`
@@ -487,6 +578,9 @@ function print(figures: Figures[], floor: Floor, drifts: Drift[], flings: Fling[
   );
   console.log(
     `longest gap between frames in each fling: ${each((fling) => fling.longestGapMs)} ms`,
+  );
+  console.log(
+    `longest animation frame in each of ${flicks.length} slowing flicks (150 px a frame, 3 % less each frame): ${each((fling) => fling.longestFrameMs, flicks)} ms (0 = none over 50 ms; budget 50); longest gap: ${each((fling) => fling.longestGapMs, flicks)} ms`,
   );
   console.log(
     `longest animation frame of the jump from the end back to each fling's start, before it: ${each((fling) => fling.jumpFrameMs)} ms`,

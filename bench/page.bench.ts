@@ -9,20 +9,57 @@ import { SECTION_PATHS } from '../tests/browser/support/sectionPaths.ts';
 import { embedInSilentHost } from '../tests/browser/support/silentHost.ts';
 import { printMachineReference } from './machineReference.ts';
 
-/** A phone on a slow 4G network: 4× slower CPU, 150 ms round trip, 1.6 Mbit/s. */
-const MOBILE = {
+/**
+ * A phone on a slow 4G network: 4× slower CPU, 150 ms round trip, 1.6 Mbit/s.
+ * The round trip is added to every request; the demo server is local, so
+ * opening a connection costs nothing here.
+ */
+const MOBILE: NetworkModel = {
   cpuSlowdown: 4,
   latencyMs: 150,
   downloadBytesPerSecond: (1.6 * 1024 * 1024) / 8,
   uploadBytesPerSecond: (750 * 1024) / 8,
 };
+/**
+ * The same network as Lighthouse's throttling in the browser models it, with
+ * a request's latency of 3.75 round trips for the connection's set-up and
+ * slow start, and 90 % of the bandwidth: the dearer reading of the same words.
+ */
+const MOBILE_WITH_CONNECTIONS: NetworkModel = {
+  ...MOBILE,
+  latencyMs: MOBILE.latencyMs * 3.75,
+  downloadBytesPerSecond: MOBILE.downloadBytesPerSecond * 0.9,
+  uploadBytesPerSecond: MOBILE.uploadBytesPerSecond * 0.9,
+};
 const RUNS = 5;
+const RUNS_WITH_CONNECTIONS = 3;
+const BUDGET_BYTES = 40 * 1024;
+
+interface NetworkModel {
+  cpuSlowdown: number;
+  latencyMs: number;
+  downloadBytesPerSecond: number;
+  uploadBytesPerSecond: number;
+}
 /**
  * Installed before the page's own script: notes the first frame that shows
  * the complete layout and sums the layout shifts.
  */
-function watchCompleteFrame(): void {
-  const marks = { completeFrame: 0, layoutShift: 0, lastTakenIn: 0 };
+function watchCompleteFrame(sectionPaths: readonly string[]): void {
+  const marks = {
+    completeFrame: 0,
+    shifts: [] as { at: number; value: number }[],
+    lastTakenIn: 0,
+    revealedBeforeFrame: true,
+    revealedAt: 0,
+  };
+  // The moment the loading screen goes: the shifts after it are the ones a user can see.
+  const reveal = new MutationObserver(() => {
+    if (!document.querySelector('.home:not(.home--unrevealed)')) return;
+    marks.revealedAt = performance.now();
+    reveal.disconnect();
+  });
+  reveal.observe(document, { subtree: true, attributes: true, attributeFilter: ['class'] });
   // When the page has an answer's whole body in hand, as opposed to when the network delivered
   // it: the client reads each body as a stream, so the end of an API body's stream is noted.
   const answerStreams = new WeakSet<ReadableStream>();
@@ -32,10 +69,9 @@ function watchCompleteFrame(): void {
   const watchedBody = { ...body };
   watchedBody.get = function (this: Response) {
     const stream = body.get!.call(this) as ReadableStream | null;
-    const url = this.url;
-    const isStartupAnswer =
-      url.includes('/api/') && !url.includes('/spu/show') && !url.includes('/shop/showList');
-    if (stream && isStartupAnswer) answerStreams.add(stream);
+    const path = new URL(this.url).pathname;
+    const isSectionAnswer = sectionPaths.some((section) => path.endsWith(`/api/${section}`));
+    if (stream && isSectionAnswer) answerStreams.add(stream);
     return stream;
   };
   Object.defineProperty(Response.prototype, 'body', watchedBody);
@@ -60,7 +96,7 @@ function watchCompleteFrame(): void {
       value: number;
       hadRecentInput: boolean;
     })[]) {
-      if (!entry.hadRecentInput) marks.layoutShift += entry.value;
+      if (!entry.hadRecentInput) marks.shifts.push({ at: entry.startTime, value: entry.value });
     }
   }).observe({ type: 'layout-shift', buffered: true });
   // The tab titles only paint once the page is revealed: their first paint is the complete frame.
@@ -71,6 +107,8 @@ function watchCompleteFrame(): void {
     })[]) {
       if (entry.identifier === 'home-tab-title' && marks.completeFrame === 0) {
         marks.completeFrame = entry.renderTime;
+        // The titles must not paint while the loading screen still covers the page.
+        marks.revealedBeforeFrame = document.querySelector('.home--unrevealed') === null;
         (window as unknown as { benchSawCompleteFrame?: () => void }).benchSawCompleteFrame?.();
       }
     }
@@ -100,18 +138,20 @@ interface PageFigures {
   /** From the last byte of the page's scripts to the last section answer, and to the complete frame. */
   scriptsToLastAnswerMs: number;
   scriptsToCompleteFrameMs: number;
+  /** Layout shift from the complete frame on, while the pictures load; and before it, under the loading screen. */
   layoutShift: number;
+  shiftUnderCover: number;
 }
 
-async function throttle(page: Page): Promise<CDPSession> {
+async function throttle(page: Page, network: NetworkModel): Promise<CDPSession> {
   const session = await page.context().newCDPSession(page);
-  await session.send('Emulation.setCPUThrottlingRate', { rate: MOBILE.cpuSlowdown });
+  await session.send('Emulation.setCPUThrottlingRate', { rate: network.cpuSlowdown });
   await session.send('Network.enable');
   await session.send('Network.emulateNetworkConditions', {
     offline: false,
-    latency: MOBILE.latencyMs,
-    downloadThroughput: MOBILE.downloadBytesPerSecond,
-    uploadThroughput: MOBILE.uploadBytesPerSecond,
+    latency: network.latencyMs,
+    downloadThroughput: network.downloadBytesPerSecond,
+    uploadThroughput: network.uploadBytesPerSecond,
   });
   await session.send('Network.setCacheDisabled', { cacheDisabled: true });
   return session;
@@ -120,13 +160,13 @@ async function throttle(page: Page): Promise<CDPSession> {
 async function measureOnce(
   browser: Browser,
   url: string,
-  { embedded }: { embedded: boolean },
+  { embedded, network = MOBILE }: { embedded: boolean; network?: NetworkModel },
 ): Promise<PageFigures> {
   const context = await browser.newContext({ viewport: PHONE });
   const page = await context.newPage();
-  await throttle(page);
+  await throttle(page, network);
   if (embedded) await serveModuleFromPackage(page);
-  await page.addInitScript(watchCompleteFrame);
+  await page.addInitScript(watchCompleteFrame, SECTION_PATHS);
   await embedInSilentHost(page);
   const scripts: Promise<number>[] = [];
   page.on('response', (response) => {
@@ -145,10 +185,20 @@ async function measureOnce(
   await Promise.race([completeFrame, timeOut(60_000, 'no complete frame')]);
   // Let the pictures arrive, so that any shift they cause is counted.
   await page.waitForTimeout(4000);
+  await page.waitForFunction(() => !document.querySelector('[data-state="loading"]'), undefined, {
+    polling: 250,
+    timeout: 20_000,
+  });
   const figures = await page.evaluate((paths) => {
     const marks = (
       window as unknown as {
-        benchMarks: { completeFrame: number; layoutShift: number; lastTakenIn: number };
+        benchMarks: {
+          completeFrame: number;
+          shifts: { at: number; value: number }[];
+          lastTakenIn: number;
+          revealedBeforeFrame: boolean;
+          revealedAt: number;
+        };
       }
     ).benchMarks;
     const resources = performance.getEntriesByType('resource') as PerformanceResourceTiming[];
@@ -170,12 +220,20 @@ async function measureOnce(
   const inlineScripts = await page.evaluate(() =>
     [...document.scripts].filter((script) => !script.src).map((script) => script.text),
   );
+  const fileSizes = await Promise.all(scripts);
   await context.close();
   if (figures.answers !== SECTION_PATHS.length)
     throw new Error(`saw ${figures.answers} section answers`);
+  if (!figures.revealedBeforeFrame)
+    throw new Error('the tab titles painted under the loading screen');
   // The page's own inline script counts as loaded script, as if it came in a file of its own.
   const inlineSizes = inlineScripts.map((text) => gzipSync(text, { level: 9 }).length);
-  const scriptSizes = [...(await Promise.all(scripts)), ...inlineSizes];
+  const scriptSizes = [...fileSizes, ...inlineSizes];
+  const revealedAt = figures.revealedAt || figures.completeFrame;
+  const shiftSum = (from: number, to: number) =>
+    figures.shifts
+      .filter((shift) => shift.at >= from && shift.at < to)
+      .reduce((sum, shift) => sum + shift.value, 0);
   return {
     scriptGzipBytes: scriptSizes.reduce((sum, size) => sum + size, 0),
     completeFrameMs: figures.completeFrame,
@@ -183,7 +241,8 @@ async function measureOnce(
     afterTakingInMs: figures.completeFrame - figures.lastTakenIn,
     scriptsToLastAnswerMs: figures.lastAnswer - figures.lastScriptByte,
     scriptsToCompleteFrameMs: figures.completeFrame - figures.lastScriptByte,
-    layoutShift: figures.layoutShift,
+    layoutShift: shiftSum(revealedAt, Number.POSITIVE_INFINITY),
+    shiftUnderCover: shiftSum(0, revealedAt),
   };
 }
 
@@ -205,18 +264,27 @@ export default async function run(): Promise<void> {
       runs.push(await measureOnce(browser, url, { embedded: false }));
       embeddedRuns.push(await measureOnce(browser, url, { embedded: true }));
     }
+    const runsWithConnections: PageFigures[] = [];
+    for (let run = 0; run < RUNS_WITH_CONNECTIONS; run += 1) {
+      runsWithConnections.push(
+        await measureOnce(browser, url, { embedded: false, network: MOBILE_WITH_CONNECTIONS }),
+      );
+    }
     const pick = (key: keyof PageFigures, of = runs) => median(of.map((figures) => figures[key]));
     // The machine's noise shows in the spread of the loads, printed beside each median.
-    const spread = (key: keyof PageFigures, digits: number, of = runs) => {
+    const spread = (key: keyof PageFigures, digits: number, of = runs, unit = ' ms') => {
       const values = of.map((figures) => figures[key]);
       const [low, high] = [Math.min(...values), Math.max(...values)];
-      return `${pick(key, of).toFixed(digits)} ms (${low.toFixed(digits)}–${high.toFixed(digits)})`;
+      return `${pick(key, of).toFixed(digits)}${unit} (${low.toFixed(digits)}–${high.toFixed(digits)})`;
     };
+    const worst = (key: keyof PageFigures, of: PageFigures[]) =>
+      Math.max(...of.map((figures) => figures[key])).toFixed(4);
     console.log(
-      `home page, production build, ${RUNS} loads (and ${RUNS} served as a host app serves the module) under 4× CPU slowdown, 150 ms RTT, 1.6 Mbit/s (medians, with the lowest and highest load):`,
+      `home page, production build, ${RUNS} loads (and ${RUNS} served as a host app serves the module) under 4× CPU slowdown, 150 ms RTT added to each request, 1.6 Mbit/s (medians, with the lowest and highest load):`,
     );
+    const bytes = pick('scriptGzipBytes');
     console.log(
-      `  JavaScript loaded, gzip (files and inline): ${(pick('scriptGzipBytes') / 1024).toFixed(2)} KB   (budget 40 KB)`,
+      `  JavaScript loaded, gzip (files and inline): ${bytes.toLocaleString('en')} bytes = ${(bytes / 1024).toFixed(2)} KiB = ${(bytes / 1000).toFixed(2)} kB   (budget 40 KB, read as 40 KiB: ${BUDGET_BYTES.toLocaleString('en')} bytes)`,
     );
     console.log(
       `  navigation → complete frame:        ${spread('completeFrameMs', 0)}   (budget 1000 ms)`,
@@ -234,7 +302,13 @@ export default async function run(): Promise<void> {
       `  last script byte → last section answer: ${spread('scriptsToLastAnswerMs', 0)}; → complete frame: ${spread('scriptsToCompleteFrameMs', 0)}`,
     );
     console.log(
-      `  layout shift while pictures load:   ${pick('layoutShift').toFixed(4)}   (budget 0.01)`,
+      `  layout shift while pictures load, from the reveal on: ${spread('layoutShift', 4, runs, '')}, the worst load ${worst('layoutShift', runs)}   (budget 0.01); as a host app serves the module: the worst ${worst('layoutShift', embeddedRuns)}`,
+    );
+    console.log(
+      `  layout shift under the loading screen, before the reveal (unseen): the worst load ${worst('shiftUnderCover', runs)}; as a host app serves the module: the worst ${worst('shiftUnderCover', embeddedRuns)}`,
+    );
+    console.log(
+      `  navigation → complete frame with ${RUNS_WITH_CONNECTIONS} loads on the same network as Lighthouse's throttling models it (${MOBILE_WITH_CONNECTIONS.latencyMs} ms a request for a connection's set-up, 90 % of the bandwidth): ${spread('completeFrameMs', 0, runsWithConnections)}`,
     );
   } finally {
     await browser.close();
