@@ -878,8 +878,9 @@ describe('the complete home page at 375 × 812', () => {
         ),
       )
       .toBe('第2张，共5张');
+    // At rest where it belongs: mid-scroll, the ring's edge would fall between two pixels.
+    await expect.poll(async () => (await second.boundingBox())?.x).toBeCloseTo(10, 2);
     const box = await second.boundingBox();
-    expect(box?.x).toBeCloseTo(10, 0);
     await expect
       .poll(() =>
         second.evaluate((target) =>
@@ -887,6 +888,10 @@ describe('the complete home page at 375 × 812', () => {
         ),
       )
       .toBe('loaded');
+    // The ink, and the ring with it, fades in over 120 ms.
+    await expect
+      .poll(() => second.evaluate((target) => getComputedStyle(target, '::after').opacity))
+      .toBe('1');
     // The ring's two pixels at the banner's left edge, half-way down, over its picture.
     const ring = await page.screenshot({
       clip: { x: box!.x, y: box!.y + 61, width: 2, height: 1 },
