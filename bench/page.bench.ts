@@ -50,7 +50,6 @@ function watchCompleteFrame(sectionPaths: readonly string[]): void {
     completeFrame: 0,
     shifts: [] as { at: number; value: number }[],
     lastTakenIn: 0,
-    revealedBeforeFrame: true,
     revealedAt: 0,
   };
   // The moment the loading screen goes: the shifts after it are the ones a user can see.
@@ -107,8 +106,6 @@ function watchCompleteFrame(sectionPaths: readonly string[]): void {
     })[]) {
       if (entry.identifier === 'home-tab-title' && marks.completeFrame === 0) {
         marks.completeFrame = entry.renderTime;
-        // The titles must not paint while the loading screen still covers the page.
-        marks.revealedBeforeFrame = document.querySelector('.home--unrevealed') === null;
         (window as unknown as { benchSawCompleteFrame?: () => void }).benchSawCompleteFrame?.();
       }
     }
@@ -196,7 +193,6 @@ async function measureOnce(
           completeFrame: number;
           shifts: { at: number; value: number }[];
           lastTakenIn: number;
-          revealedBeforeFrame: boolean;
           revealedAt: number;
         };
       }
@@ -224,12 +220,12 @@ async function measureOnce(
   await context.close();
   if (figures.answers !== SECTION_PATHS.length)
     throw new Error(`saw ${figures.answers} section answers`);
-  if (!figures.revealedBeforeFrame)
-    throw new Error('the tab titles painted under the loading screen');
+  // The titles must not paint while the loading screen still covers the page.
+  if (figures.revealedAt === 0 || figures.revealedAt > figures.completeFrame)
+    throw new Error('the tab titles painted before the loading screen went');
   // The page's own inline script counts as loaded script, as if it came in a file of its own.
   const inlineSizes = inlineScripts.map((text) => gzipSync(text, { level: 9 }).length);
   const scriptSizes = [...fileSizes, ...inlineSizes];
-  const revealedAt = figures.revealedAt || figures.completeFrame;
   const shiftSum = (from: number, to: number) =>
     figures.shifts
       .filter((shift) => shift.at >= from && shift.at < to)
@@ -241,8 +237,8 @@ async function measureOnce(
     afterTakingInMs: figures.completeFrame - figures.lastTakenIn,
     scriptsToLastAnswerMs: figures.lastAnswer - figures.lastScriptByte,
     scriptsToCompleteFrameMs: figures.completeFrame - figures.lastScriptByte,
-    layoutShift: shiftSum(revealedAt, Number.POSITIVE_INFINITY),
-    shiftUnderCover: shiftSum(0, revealedAt),
+    layoutShift: shiftSum(figures.revealedAt, Number.POSITIVE_INFINITY),
+    shiftUnderCover: shiftSum(0, figures.revealedAt),
   };
 }
 
